@@ -1,0 +1,21 @@
+import { reactive } from 'vue'
+import type { SystemInfo } from '@/platform/system'
+
+/** Bar sizes and theme values that start-up sets on every show. */
+export interface AppGlobals {
+  StatusBar: number
+  CustomBar: number
+  bgcolor: string
+  themeColor: string
+}
+
+export function createGlobals(): AppGlobals {
+  return reactive({ StatusBar: 0, CustomBar: 0, bgcolor: 'bg-c-green', themeColor: '#0db09b' })
+}
+
+export function applySystemInfo(globals: AppGlobals, info: SystemInfo): void {
+  globals.StatusBar = info.statusBarHeight
+  globals.CustomBar = info.statusBarHeight + (info.platform === 'android' ? 50 : 45)
+  globals.bgcolor = 'bg-c-green'
+  globals.themeColor = '#0db09b'
+}

@@ -1,0 +1,24 @@
+import { inject, type InjectionKey } from 'vue'
+import type { Platform } from '@/platform'
+import type { ScreenStack } from '@/shell/navigator'
+import type { AppGlobals } from './globals'
+import type { BaseSettings, Settings } from './settings'
+import type { AppStore } from './store'
+
+/** The shared services every screen reaches by name. */
+export interface AppServices {
+  platform: Platform
+  settings: Settings
+  BaseSettings: Readonly<BaseSettings>
+  store: AppStore
+  globals: AppGlobals
+  navigator: ScreenStack
+}
+
+export const SERVICES: InjectionKey<AppServices> = Symbol('app-services')
+
+export function useApp(): AppServices {
+  const services = inject(SERVICES)
+  if (!services) throw new Error('useApp() outside the app')
+  return services
+}

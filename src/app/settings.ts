@@ -1,0 +1,98 @@
+import { joinUrl } from './url'
+
+export interface ShareCard {
+  title: string
+  desc: string
+  link: string
+  imgUrl: string
+}
+
+/** The read-only settings record every screen can reach. */
+export interface BaseSettings {
+  publicAppId: string
+  baseUrl: string
+  shouhou: string
+  socketUrl: string
+  imageUrl: string
+  uploadUrl: string
+  commonUrl: string
+  imgUrl: string
+  yxhdApi: string
+  yxhdApi2: string
+  dorvexUrl: string
+  commonImageUrl: string
+  platformName: string
+  weixiuAppId: string
+  ROUrl: string
+  appUrl: string
+  logoUrl: string
+  share: ShareCard
+  phoneRegular: RegExp
+  mailRegular: RegExp
+  passwordRegular: RegExp
+}
+
+/** Installation values that are not part of BaseSettings (hosts, service keys, hotline, ids). */
+export type DeploymentSettings = Record<string, string>
+
+export interface Settings {
+  base: Readonly<BaseSettings>
+  deployment: Readonly<DeploymentSettings>
+}
+
+const ADDRESS_KEYS = [
+  'publicAppId',
+  'baseUrl',
+  'socketUrl',
+  'imageUrl',
+  'commonUrl',
+  'imgUrl',
+  'yxhdApi',
+  'yxhdApi2',
+  'dorvexUrl',
+  'commonImageUrl',
+  'weixiuAppId',
+  'ROUrl',
+  'appUrl',
+  'logoUrl',
+] as const
+
+export const UPLOAD_PATH = 'app_v1/default/uploaded-file'
+
+export class SettingsError extends Error {}
+
+function text(raw: Record<string, unknown>, key: string): string {
+  const value = raw[key]
+  if (typeof value !== 'string') throw new SettingsError(`settings.json: "${key}" must be a text`)
+  return value
+}
+
+function record(value: unknown): Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {}
+}
+
+/** Builds the frozen settings from the parsed settings.json; throws SettingsError when a key is missing. */
+export function buildSettings(parsed: unknown): Settings {
+  const raw = record(parsed)
+  if (raw !== parsed) throw new SettingsError('settings.json must hold a record')
+  const addresses = Object.fromEntries(ADDRESS_KEYS.map((k) => [k, text(raw, k)])) as Record<
+    (typeof ADDRESS_KEYS)[number],
+    string
+  >
+  const share = record(raw.share)
+  const base: BaseSettings = {
+    ...addresses,
+    shouhou: addresses.baseUrl,
+    uploadUrl: joinUrl(addresses.commonUrl, UPLOAD_PATH),
+    platformName: 'Quellin',
+    share: { title: 'Quellin', desc: 'Quellin', link: text(share, 'link'), imgUrl: text(share, 'imgUrl') },
+    phoneRegular: /^1\d{10}$/,
+    mailRegular: /^\w+@\w+(\.[a-zA-Z]{2,3}){1,2}$/,
+    passwordRegular: /^[a-zA-Z0-9]{4,10}$/,
+  }
+  Object.freeze(base.share)
+  const deployment = Object.fromEntries(
+    Object.entries(record(raw.deployment)).filter((e): e is [string, string] => typeof e[1] === 'string'),
+  )
+  return { base: Object.freeze(base), deployment: Object.freeze(deployment) }
+}

@@ -1,0 +1,57 @@
+import { createApp, type App } from 'vue'
+import type { Platform } from '@/platform'
+import AppShell from '@/shell/AppShell.vue'
+import { ScreenStack } from '@/shell/navigator'
+import NotConfigured from './NotConfigured.vue'
+import { onAppShow, onLaunch } from './appLifecycle'
+import { createGlobals } from './globals'
+import { registerGlobalComponents } from './globalComponents'
+import { SERVICES, type AppServices } from './services'
+import { buildSettings, type Settings } from './settings'
+import { createStore } from './store'
+
+async function readSettings(platform: Platform): Promise<Settings> {
+  const response = await platform.http.send({ method: 'GET', url: 'settings.json', headers: {}, timeoutMs: 10000 })
+  if (response.status !== 200) throw new Error(`settings.json: HTTP ${response.status}`)
+  return buildSettings(JSON.parse(response.text))
+}
+
+export interface StartedApp {
+  app: App
+  services?: AppServices
+}
+
+/** Loads the settings, registers the shared services, runs launch and the first show, then mounts. */
+export async function startApp(platform: Platform, target: Element | string): Promise<StartedApp> {
+  let settings: Settings
+  try {
+    settings = await readSettings(platform)
+  } catch (error) {
+    console.error('the app is not configured', error)
+    const app = createApp(NotConfigured)
+    app.mount(target)
+    return { app }
+  }
+
+  const store = createStore()
+  const globals = createGlobals()
+  const navigator = new ScreenStack(platform.addressBar)
+  const services: AppServices = { platform, settings, BaseSettings: settings.base, store, globals, navigator }
+
+  const app = createApp(AppShell)
+  app.provide(SERVICES, services)
+  registerGlobalComponents(app)
+
+  onLaunch(platform, store)
+  // The first title bar is sized from measured values, so the first show is awaited before mounting.
+  await onAppShow(platform, globals)
+  platform.launch.onForeground(() => {
+    void onAppShow(platform, globals)
+    navigator.setForeground(true)
+  })
+  platform.launch.onBackground(() => navigator.setForeground(false))
+
+  navigator.start()
+  app.mount(target)
+  return { app, services }
+}

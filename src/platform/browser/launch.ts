@@ -1,0 +1,22 @@
+import type { LaunchInfo, ShowOptions } from '../launch'
+
+/** A plain browser has no opener that hands data over, and nothing to update. */
+export class BrowserLaunchInfo implements LaunchInfo {
+  showOptions(): ShowOptions {
+    return {}
+  }
+
+  onForeground(listener: () => void): void {
+    document.addEventListener('visibilitychange', () => {
+      if (document.visibilityState === 'visible') listener()
+    })
+  }
+
+  onBackground(listener: () => void): void {
+    document.addEventListener('visibilitychange', () => {
+      if (document.visibilityState === 'hidden') listener()
+    })
+  }
+
+  async checkForUpdate(): Promise<void> {}
+}

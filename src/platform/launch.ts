@@ -1,0 +1,17 @@
+/** What the opener handed over when another mini program started the app. */
+export interface ReferrerInfo {
+  appId?: string
+  extraData?: Record<string, unknown>
+}
+
+export interface ShowOptions {
+  referrerInfo?: ReferrerInfo
+}
+
+/** The app's own lifecycle on the phone: launch data, foreground and background, the update check. */
+export interface LaunchInfo {
+  showOptions(): ShowOptions
+  onForeground(listener: () => void): void
+  onBackground(listener: () => void): void
+  checkForUpdate(): Promise<void>
+}

@@ -1,0 +1,47 @@
+import { inject, type InjectionKey } from 'vue'
+import type { Query } from './route'
+
+type Hook<A extends unknown[] = []> = (...args: A) => void
+
+/** The lifecycle hooks one screen registered, fired by its host. */
+export class ScreenLifecycle {
+  constructor(readonly route: string) {}
+
+  readonly load: Hook<[Query]>[] = []
+  readonly show: Hook[] = []
+  readonly ready: Hook[] = []
+  readonly hide: Hook[] = []
+  readonly unload: Hook[] = []
+  readonly reachBottom: Hook[] = []
+
+  fire<K extends 'show' | 'ready' | 'hide' | 'unload' | 'reachBottom'>(name: K): void {
+    for (const hook of this[name]) hook()
+  }
+
+  fireLoad(query: Query): void {
+    for (const hook of this.load) hook({ ...query })
+  }
+}
+
+export const LIFECYCLE: InjectionKey<ScreenLifecycle> = Symbol('screen-lifecycle')
+
+function current(name: string): ScreenLifecycle {
+  const lifecycle = inject(LIFECYCLE, null)
+  if (!lifecycle) throw new Error(`${name} used outside a screen`)
+  return lifecycle
+}
+
+/** Runs once with the query the screen was opened with (values are text). */
+export const onLoad = (hook: Hook<[Query]>) => void current('onLoad').load.push(hook)
+/** Runs when the screen comes to the top: after load, on return, on a tab switch, on app foreground. */
+export const onShow = (hook: Hook) => void current('onShow').show.push(hook)
+export const onReady = (hook: Hook) => void current('onReady').ready.push(hook)
+export const onHide = (hook: Hook) => void current('onHide').hide.push(hook)
+export const onUnload = (hook: Hook) => void current('onUnload').unload.push(hook)
+/** Runs when the screen is scrolled to its bottom. */
+export const onReachBottom = (hook: Hook) => void current('onReachBottom').reachBottom.push(hook)
+
+/** The route of the screen this component belongs to. */
+export function useScreenRoute(): string {
+  return current('useScreenRoute').route
+}

@@ -1,0 +1,181 @@
+import { computed, reactive } from 'vue'
+import { appRecord, pageList, tabBar } from '@/app/pages'
+import type { AddressBar } from '@/platform/addressBar'
+import { formatLocation, resolveLocation, type Location, type Query } from './route'
+
+export interface ScreenEntry {
+  id: number
+  route: string
+  query: Query
+  isTab: boolean
+  /** Set when the screen leaves the stack for good, so that it is unloaded without a hide. */
+  closing: boolean
+}
+
+const knownRoutes = new Set(pageList)
+const tabRoutes = new Set(tabBar.items.map((t) => t.route))
+
+export function isTabRoute(route: string): boolean {
+  return tabRoutes.has(route)
+}
+
+/**
+ * The stack of live screens. Screens below the top stay mounted and keep their state;
+ * tab screens stay alive until a relaunch.
+ */
+export class ScreenStack {
+  private nextId = 1
+  private readonly state = reactive({
+    stack: [] as ScreenEntry[],
+    tabs: [] as ScreenEntry[],
+    foreground: true,
+    hiddenTabs: [] as number[],
+  })
+
+  readonly top = computed<ScreenEntry | undefined>(() => this.state.stack[this.state.stack.length - 1])
+  /** Every mounted screen: the stack plus tab screens that are alive beneath other tabs. */
+  readonly live = computed(() => {
+    const inStack = new Set(this.state.stack.map((e) => e.id))
+    return [...this.state.tabs.filter((t) => !inStack.has(t.id)), ...this.state.stack]
+  })
+  readonly depth = computed(() => this.state.stack.length)
+  readonly hiddenTabs = computed(() => this.state.hiddenTabs)
+
+  constructor(private readonly addressBar: AddressBar) {
+    addressBar.onBack(() => {
+      // The browser has already dropped the guard entry.
+      this.guarded = false
+      if (this.state.stack.length > 1) this.navigateBack(1)
+      else this.syncAddress()
+    })
+  }
+
+  isActive(entry: ScreenEntry): boolean {
+    return this.state.foreground && this.top.value?.id === entry.id
+  }
+
+  setForeground(foreground: boolean): void {
+    this.state.foreground = foreground
+  }
+
+  /** Opens the screen named in the address bar, with the home tab beneath it, or the home tab. */
+  start(): void {
+    const target = this.resolve(this.addressBar.current() || appRecord.entry, undefined, true)
+    this.switchTab(appRecord.entry)
+    if (target && target.route !== appRecord.entry) {
+      if (isTabRoute(target.route)) this.switchTab(target.route)
+      else this.push(target)
+    }
+  }
+
+  navigateTo(url: string): boolean {
+    const target = this.resolve(url)
+    if (!target || this.refuseTab(target, 'navigateTo')) return false
+    this.push(target)
+    return true
+  }
+
+  redirectTo(url: string): boolean {
+    const target = this.resolve(url)
+    if (!target || this.refuseTab(target, 'redirectTo')) return false
+    const old = this.state.stack[this.state.stack.length - 1]
+    if (old) this.close([old])
+    this.state.stack.push(this.entry(target))
+    this.syncAddress()
+    return true
+  }
+
+  reLaunch(url: string): boolean {
+    const target = this.resolve(url)
+    if (!target) return false
+    this.close([...this.live.value])
+    this.state.tabs = []
+    const entry = this.entry(target)
+    if (entry.isTab) this.state.tabs.push(entry)
+    this.state.stack = [entry]
+    this.syncAddress()
+    return true
+  }
+
+  switchTab(url: string): boolean {
+    const target = this.resolve(url)
+    if (!target) return false
+    if (!isTabRoute(target.route)) {
+      console.warn(`switchTab: ${target.route} is not a tab screen`)
+      return false
+    }
+    this.close(this.state.stack.filter((e) => !e.isTab))
+    let tab = this.state.tabs.find((t) => t.route === target.route)
+    if (!tab) {
+      tab = this.entry(target)
+      this.state.tabs.push(tab)
+    }
+    this.state.stack = [tab]
+    this.syncAddress()
+    return true
+  }
+
+  navigateBack(delta = 1): void {
+    const count = Math.min(Math.max(1, Math.floor(delta) || 1), this.state.stack.length - 1)
+    if (count <= 0) return
+    this.close(this.state.stack.slice(-count))
+    this.syncAddress()
+  }
+
+  setTabVisible(index: number, visible: boolean): void {
+    const others = this.state.hiddenTabs.filter((i) => i !== index)
+    this.state.hiddenTabs = visible ? others : [...others, index]
+  }
+
+  private push(target: Location): void {
+    this.state.stack.push(this.entry(target))
+    this.syncAddress()
+  }
+
+  private entry(target: Location): ScreenEntry {
+    return {
+      id: this.nextId++,
+      route: target.route,
+      query: target.query,
+      isTab: isTabRoute(target.route),
+      closing: false,
+    }
+  }
+
+  /** Takes screens off for good, the topmost first. */
+  private close(entries: ScreenEntry[]): void {
+    const ids = new Set(entries.map((e) => e.id))
+    ;[...entries].reverse().forEach((e) => (e.closing = true))
+    this.state.stack = this.state.stack.filter((e) => !ids.has(e.id))
+    this.state.tabs = this.state.tabs.filter((e) => !ids.has(e.id))
+  }
+
+  private resolve(url: string, from = this.top.value?.route, quiet = false): Location | undefined {
+    const target = resolveLocation(url, from)
+    if (knownRoutes.has(target.route)) return target
+    if (!quiet) console.warn(`no screen at route "${url}"`)
+    return undefined
+  }
+
+  private refuseTab(target: Location, operation: string): boolean {
+    if (!isTabRoute(target.route)) return false
+    console.warn(`${operation}: ${target.route} is a tab screen; use switchTab`)
+    return true
+  }
+
+  private guarded = false
+
+  private syncAddress(): void {
+    const top = this.top.value
+    const location = top ? formatLocation(top) : ''
+    const deep = this.state.stack.length > 1
+    if (deep && !this.guarded) {
+      this.guarded = true
+      this.addressBar.pushGuard(location)
+    } else if (!deep && this.guarded) {
+      this.guarded = false
+      this.addressBar.dropGuard()
+    }
+    this.addressBar.replace(location)
+  }
+}

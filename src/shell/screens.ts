@@ -1,0 +1,24 @@
+import type { Component } from 'vue'
+
+type ScreenModule = { default: Component }
+
+// One lazy module per route file; the build groups each sub-package into its own chunk.
+const modules = import.meta.glob<ScreenModule>([
+  '../pages/**/*.vue',
+  '../packageA/pages/**/*.vue',
+  '../packageB/pages/**/*.vue',
+])
+
+const loaders = new Map<string, () => Promise<ScreenModule>>(
+  Object.entries(modules).map(([file, load]) => [file.replace(/^\.\.\//, '').replace(/\.vue$/, ''), load]),
+)
+
+export function screenRoutes(): string[] {
+  return [...loaders.keys()]
+}
+
+export async function loadScreen(route: string): Promise<Component> {
+  const load = loaders.get(route)
+  if (!load) throw new Error(`no screen file for ${route}`)
+  return (await load()).default
+}

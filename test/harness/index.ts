@@ -1,0 +1,148 @@
+import { nextTick, type App } from 'vue'
+import { vi } from 'vitest'
+import type { AppServices } from '@/app/services'
+import { startApp } from '@/app/startApp'
+import { createFakePhone, type FakePhone } from '@/platform/fake'
+import type { ShowOptions } from '@/platform/launch'
+import type { SystemInfo } from '@/platform/system'
+import { testSettings, type TestSettings } from './settings'
+
+export interface StartOptions {
+  /** Values in the key-value store before the app starts. */
+  storage?: Record<string, unknown>
+  system?: Partial<SystemInfo>
+  launch?: ShowOptions
+  /** The address the app is opened at ("<route>?<query>"). */
+  at?: string
+  /** Replaces settings.json; `null` serves none. */
+  settings?: Partial<TestSettings> | null
+  /** Scripts the fake server before start-up runs. */
+  server?: (server: FakePhone['http']) => void
+}
+
+export interface TestApp {
+  phone: FakePhone
+  server: FakePhone['http']
+  services: AppServices
+  root: HTMLElement
+  /** The element of the screen on top of the stack. */
+  screen(): HTMLElement
+  route(): string
+  /** What a person reads on the top screen. */
+  text(): string
+  open(url: string): Promise<void>
+  back(delta?: number): Promise<void>
+  /** Taps the element with this data-type (or, with { text }, the innermost element showing the text). */
+  tap(target: string | { text: string }, index?: number): Promise<void>
+  type(selector: string, value: string): Promise<void>
+  find(selector: string): HTMLElement | null
+  findAll(selector: string): HTMLElement[]
+  banner(): { text: string; color: string; shown: boolean }
+  settle(): Promise<void>
+  unmount(): void
+}
+
+/** Lets promises, lazy screens and Vue's updates run; works with real and fake timers. */
+export async function settle(): Promise<void> {
+  for (let round = 0; round < 3; round++) {
+    if (!vi.isFakeTimers()) await vi.dynamicImportSettled()
+    for (let i = 0; i < 20; i++) await Promise.resolve()
+    await nextTick()
+  }
+}
+
+let mounted: App | undefined
+
+/** Starts the real app shell on the fake phone and fake server. */
+export async function startTestApp(options: StartOptions = {}): Promise<TestApp> {
+  mounted?.unmount()
+  document.body.innerHTML = ''
+  const phone = createFakePhone()
+  Object.entries(options.storage ?? {}).forEach(([k, v]) => phone.storage.setSync(k, v))
+  if (options.system) phone.system.set(options.system)
+  if (options.launch) phone.launch.options = options.launch
+  if (options.at) phone.addressBar.location = options.at
+  const settings = options.settings === null ? null : { ...testSettings, ...options.settings }
+  phone.http.reply('settings.json', () =>
+    settings ? { status: 200, text: JSON.stringify(settings) } : { status: 404, text: 'not found' },
+  )
+  if (settings) phone.http.setBases(baseAddresses(settings))
+  options.server?.(phone.http)
+
+  const root = document.createElement('div')
+  document.body.appendChild(root)
+  const started = await startApp(phone, root)
+  mounted = started.app
+  await settle()
+  const services = started.services as AppServices
+
+  const screen = (): HTMLElement => {
+    const top = services?.navigator.top.value
+    const el =
+      top && root.querySelector<HTMLElement>(`.screen[data-route="${top.route}"]:not([style*="display: none"])`)
+    if (!el) throw new Error('no screen is shown')
+    return el
+  }
+
+  const app: TestApp = {
+    phone,
+    server: phone.http,
+    services,
+    root,
+    screen,
+    route: () => services.navigator.top.value?.route ?? '',
+    text: () => screen().textContent?.replace(/\s+/g, ' ').trim() ?? '',
+    async open(url) {
+      const route = url.replace(/^\//, '').split('?')[0]
+      const { navigator } = services
+      if (navigator.switchTab(url) || navigator.navigateTo(url)) await settle()
+      else throw new Error(`cannot open ${route}`)
+    },
+    async back(delta = 1) {
+      services.navigator.navigateBack(delta)
+      await settle()
+    },
+    async tap(target, index = 0) {
+      const el =
+        typeof target === 'string'
+          ? app.findAll(`[data-type="${target}"]`)[index]
+          : (byText(screen(), target.text) ?? byText(root, target.text))
+      if (!el) throw new Error(`nothing to tap: ${JSON.stringify(target)}`)
+      el.click()
+      await settle()
+    },
+    async type(selector, value) {
+      const el = app.find(selector) as HTMLInputElement | null
+      if (!el) throw new Error(`no input ${selector}`)
+      el.value = value
+      el.dispatchEvent(new Event('input', { bubbles: true }))
+      await settle()
+    },
+    find: (selector) => screen().querySelector<HTMLElement>(selector),
+    findAll: (selector) => [...screen().querySelectorAll<HTMLElement>(selector)],
+    banner() {
+      const el = screen().querySelector<HTMLElement>('[data-testid="top-tips"]')
+      return {
+        text: el?.textContent?.trim() ?? '',
+        color: el?.style.background ?? '',
+        shown: el?.classList.contains('top-tips--show') ?? false,
+      }
+    },
+    settle,
+    unmount() {
+      mounted?.unmount()
+      mounted = undefined
+    },
+  }
+  return app
+}
+
+function byText(scope: HTMLElement, text: string): HTMLElement | undefined {
+  const all = [...scope.querySelectorAll<HTMLElement>('*')].filter((el) => el.textContent?.trim() === text)
+  return all.find((el) => !all.some((other) => other !== el && el.contains(other)))
+}
+
+function baseAddresses(settings: TestSettings): Record<string, string> {
+  const { baseUrl, commonUrl, ROUrl, yxhdApi, yxhdApi2, dorvexUrl, imageUrl } = settings
+  return { baseUrl, commonUrl, ROUrl, yxhdApi, yxhdApi2, dorvexUrl, imageUrl }
+}

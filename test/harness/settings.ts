@@ -1,0 +1,21 @@
+/** A settings.json whose hosts are all distinct, so a request's address shows which family it went to. */
+export const testSettings = {
+  publicAppId: 'wx-public-test',
+  baseUrl: 'https://after-sales.test/index.php',
+  socketUrl: 'wss://chat.test/',
+  imageUrl: 'https://common.test/uploads/public/server/weixiu_assets/',
+  commonUrl: 'https://common.test/api/index.php/',
+  imgUrl: 'https://files.test/ZENQ/',
+  yxhdApi: 'https://activity.test/yxhdapi',
+  yxhdApi2: 'https://activity.test/yxhdapi2',
+  dorvexUrl: 'https://sibling.test/api/index.php/',
+  commonImageUrl: 'https://common.test/',
+  weixiuAppId: 'wx-repair-test',
+  ROUrl: 'https://platform.test/index.php/',
+  appUrl: 'https://common.test/uploads/public/server/app/tovk.apk',
+  logoUrl: 'https://common.test/logo.png',
+  share: { link: 'https://common.test/share', imgUrl: 'https://common.test/share.png' },
+  deployment: {} as Record<string, string>,
+}
+
+export type TestSettings = typeof testSettings

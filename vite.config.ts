@@ -1,0 +1,27 @@
+import { defineConfig } from 'vite'
+import { fileURLToPath } from 'node:url'
+import vue from '@vitejs/plugin-vue'
+import { rpxToColumnUnits } from './build/postcss-rpx.ts'
+
+export default defineConfig({
+  base: './',
+  plugins: [vue()],
+  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  css: { postcss: { plugins: [rpxToColumnUnits()] } },
+  build: {
+    rolldownOptions: {
+      output: {
+        // Each sub-package is one lazy chunk of its own screens; what they share stays outside.
+        codeSplitting: {
+          includeDependenciesRecursively: false,
+          groups: [
+            { name: 'packageA', test: /\/src\/packageA\// },
+            { name: 'packageB', test: /\/src\/packageB\// },
+          ],
+        },
+      },
+    },
+  },
+  server: { host: '127.0.0.1' },
+  preview: { host: '127.0.0.1', port: 4173, strictPort: true },
+})

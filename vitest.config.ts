@@ -1,0 +1,16 @@
+import { defineConfig, mergeConfig } from 'vitest/config'
+import viteConfig from './vite.config.ts'
+
+export default mergeConfig(
+  viteConfig,
+  defineConfig({
+    test: {
+      environment: 'happy-dom',
+      include: ['test/**/*.spec.ts'],
+      reporters: ['default', './test/summary-reporter.ts'],
+      setupFiles: ['./test/setup.ts'],
+      // vant ships ESM with bare CSS imports; inline it so Vite transforms it.
+      server: { deps: { inline: ['vant'] } },
+    },
+  }),
+)
