@@ -1,0 +1,46 @@
+// @ts-check
+/** Where each server family lives under the stand-in server, as the settings name the addresses. */
+export const FAMILY_PREFIXES = {
+  baseUrl: '/after-sales/index.php',
+  commonUrl: '/common/api/index.php/',
+  ROUrl: '/platform/index.php/',
+  yxhdApi: '/activity/yxhdapi',
+  yxhdApi2: '/activity/yxhdapi2',
+  dorvexUrl: '/sibling/api/index.php/',
+}
+
+/**
+ * The settings.json the stand-in serves: every address points at the stand-in itself.
+ * @param {string} origin e.g. "http://127.0.0.1:4173"
+ */
+export function standInSettings(origin) {
+  const at = (/** @type {string} */ path) => `${origin}${path}`
+  return {
+    publicAppId: 'wx-public-local',
+    baseUrl: at(FAMILY_PREFIXES.baseUrl),
+    socketUrl: `${origin.replace(/^http/, 'ws')}/chat/`,
+    imageUrl: at('/assets-pictures/'),
+    commonUrl: at(FAMILY_PREFIXES.commonUrl),
+    imgUrl: at('/files/ZENQ/'),
+    yxhdApi: at(FAMILY_PREFIXES.yxhdApi),
+    yxhdApi2: at(FAMILY_PREFIXES.yxhdApi2),
+    dorvexUrl: at(FAMILY_PREFIXES.dorvexUrl),
+    commonImageUrl: at('/'),
+    weixiuAppId: 'wx-repair-local',
+    ROUrl: at(FAMILY_PREFIXES.ROUrl),
+    appUrl: at('/files/app/tovk.apk'),
+    logoUrl: at('/assets-pictures/logo.png'),
+    share: { link: at('/'), imgUrl: at('/assets-pictures/index_share.png') },
+    deployment: {},
+  }
+}
+
+/**
+ * The endpoint path of a request to one of the families ("maintain_v1/token/index"), or undefined.
+ * @param {string} pathname
+ */
+export function endpointOf(pathname) {
+  const prefixes = Object.values(FAMILY_PREFIXES).sort((a, b) => b.length - a.length)
+  const prefix = prefixes.find((p) => pathname.startsWith(p.replace(/\/$/, '') + '/'))
+  return prefix === undefined ? undefined : pathname.slice(prefix.replace(/\/$/, '').length + 1).replace(/\/+$/, '')
+}

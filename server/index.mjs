@@ -1,0 +1,86 @@
+// @ts-check
+// The local stand-in for the maker's server: serves the built app, a settings.json that points at
+// itself, and the API families answered from fixtures. For development, end-to-end tests and demos.
+import { createServer } from 'node:http'
+import { readFile, stat } from 'node:fs/promises'
+import { extname, join, normalize, resolve } from 'node:path'
+import { endpointOf, standInSettings } from './families.mjs'
+import { fixtureFor } from './fixtures.mjs'
+import { readForm } from './form.mjs'
+import { handleUpload, serveUpload } from './uploads.mjs'
+
+const args = process.argv.slice(2)
+const argOf = (/** @type {string} */ name) => {
+  const i = args.indexOf(name)
+  return i >= 0 ? args[i + 1] : undefined
+}
+const port = Number(argOf('--port') ?? process.env.PORT ?? 4173)
+const host = '127.0.0.1'
+const dist = resolve(argOf('--dist') ?? process.env.DIST_DIR ?? 'dist')
+
+/** @type {Record<string, string>} */
+const TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.woff2': 'font/woff2',
+}
+
+/**
+ * @param {import('node:http').ServerResponse} res
+ * @param {number} status
+ * @param {unknown} body
+ */
+function sendJson(res, status, body) {
+  res.writeHead(status, { 'content-type': 'application/json; charset=utf-8', 'cache-control': 'no-store' })
+  res.end(JSON.stringify(body))
+}
+
+/**
+ * @param {import('node:http').ServerResponse} res
+ * @param {string} pathname
+ */
+async function serveStatic(res, pathname) {
+  const file = normalize(join(dist, decodeURIComponent(pathname)))
+  if (!file.startsWith(dist)) return sendJson(res, 404, { code: 404, message: 'not found' })
+  const target = (await stat(file).catch(() => undefined))?.isFile() ? file : join(dist, 'index.html')
+  try {
+    const body = await readFile(target)
+    res.writeHead(200, { 'content-type': TYPES[extname(target)] ?? 'application/octet-stream' })
+    res.end(body)
+  } catch {
+    res.writeHead(503, { 'content-type': 'text/plain; charset=utf-8' })
+    res.end('The app is not built yet: run npm run build first.')
+  }
+}
+
+const origin = `http://${host}:${port}`
+
+const server = createServer(async (req, res) => {
+  const url = new URL(req.url ?? '/', origin)
+  const path = url.pathname
+  try {
+    if (path === '/settings.json') return sendJson(res, 200, standInSettings(origin))
+    if (path.startsWith('/uploads/')) return await serveUpload(res, path)
+    if (path.startsWith('/assets-pictures/')) return await serveStatic(res, '/static/placeholder.png')
+    const endpoint = endpointOf(path)
+    if (endpoint === undefined) return await serveStatic(res, path)
+    if (endpoint === 'app_v1/default/uploaded-file') return await handleUpload(req, res, origin)
+    const fields = { ...Object.fromEntries(url.searchParams), ...(await readForm(req)) }
+    const fixture = await fixtureFor(endpoint, fields)
+    if (fixture) return sendJson(res, 200, fixture)
+    if (req.method === 'GET') return sendJson(res, 200, { code: 0, message: '', data: { list: [], next: false } })
+    return sendJson(res, 200, { code: 0, message: '操作成功', data: {} })
+  } catch (error) {
+    console.error(error)
+    sendJson(res, 500, { code: 500, message: '服务器错误' })
+  }
+})
+
+server.listen(port, host, () => {
+  console.log(`Tarvento is running at ${origin}/`)
+})
