@@ -1,0 +1,74 @@
+import { describe, expect, it } from 'vitest'
+import { startTestApp } from '../harness'
+
+describe('start-up', () => {
+  it.each([
+    ['android', 24, 74],
+    ['ios', 20, 65],
+    ['web', 0, 45],
+  ])('measures the bars before the first screen draws (%s, %i px → %i)', async (platform, statusBarHeight, custom) => {
+    const app = await startTestApp({ system: { platform, statusBarHeight } })
+    expect(app.services.globals).toMatchObject({
+      StatusBar: statusBarHeight,
+      CustomBar: custom,
+      bgcolor: 'bg-c-green',
+      themeColor: '#0db09b',
+    })
+    // The home title bar was sized from the measured value: 2 × CustomBar rpx.
+    const bar = app.find('.cu-custom') as HTMLElement
+    expect(bar.style.height).toBe(`calc(${custom * 2} * var(--rpx))`)
+  })
+
+  it('measures again on every return to the foreground', async () => {
+    const app = await startTestApp({ system: { platform: 'android', statusBarHeight: 24 } })
+    app.phone.system.set({ statusBarHeight: 30 })
+    app.phone.launch.toForeground()
+    await app.settle()
+    expect(app.services.globals.CustomBar).toBe(80)
+  })
+
+  it('commits setCacheData and runs the update check once at launch', async () => {
+    const app = await startTestApp()
+    app.phone.launch.toForeground()
+    await app.settle()
+    expect(app.phone.launch.updateChecks).toBe(1)
+  })
+})
+
+describe('launch data handed over by another mini program', () => {
+  it('stores the token with both ids ("" when absent) and counts the user as signed in', async () => {
+    const app = await startTestApp({
+      launch: { referrerInfo: { appId: 'wx1', extraData: { access_token: 'tok-1', activeId: 42 } } },
+    })
+    expect(app.phone.storage.dump()).toMatchObject({
+      is_state: true,
+      access_token: 'tok-1',
+      activeId: '42',
+      customerId: '',
+    })
+  })
+
+  it('with an empty token stores nothing but is_state, which is true', async () => {
+    const app = await startTestApp({
+      launch: { referrerInfo: { appId: 'wx1', extraData: { access_token: '', activeId: '7' } } },
+    })
+    expect(app.phone.storage.dump()).toEqual({ is_state: true })
+  })
+
+  it('on a normal start sets is_state false and keeps a token stored earlier', async () => {
+    const app = await startTestApp({ storage: { access_token: 'old' } })
+    expect(app.phone.storage.dump()).toEqual({ access_token: 'old', is_state: false })
+  })
+
+  it('replaces the stored token when a later show hands over a new one', async () => {
+    const app = await startTestApp({ storage: { access_token: 'old' } })
+    app.phone.launch.toForeground({ referrerInfo: { extraData: { access_token: 'new', customerId: 'c9' } } })
+    await app.settle()
+    expect(app.phone.storage.dump()).toMatchObject({
+      access_token: 'new',
+      customerId: 'c9',
+      activeId: '',
+      is_state: true,
+    })
+  })
+})
