@@ -93,7 +93,10 @@ async function main() {
     await page.waitForLoadState('networkidle')
     let js = 0
     let css = 0
-    for (const [url, body] of loaded) url.endsWith('.css') ? (css += gz(body)) : (js += gz(body))
+    for (const [url, body] of loaded) {
+      if (url.endsWith('.css')) css += gz(body)
+      else js += gz(body)
+    }
 
     // The floor: the same first screen as a static page, with its styles and without scripts.
     const html = await page.evaluate(() => {
