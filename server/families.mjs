@@ -7,6 +7,7 @@ export const FAMILY_PREFIXES = {
   yxhdApi: '/activity/yxhdapi',
   yxhdApi2: '/activity/yxhdapi2',
   dorvexUrl: '/sibling/api/index.php/',
+  geocoderUrl: '/map-service/',
 }
 
 /**
@@ -31,7 +32,12 @@ export function standInSettings(origin) {
     appUrl: at('/files/app/tovk.apk'),
     logoUrl: at('/assets-pictures/logo.png'),
     share: { link: at('/'), imgUrl: at('/assets-pictures/index_share.png') },
-    deployment: {},
+    deployment: {
+      smsRequestKey: 'Tv7Qm2Lx9Rk4Wp8Zc3Nb6Hd1Fs5Gj0Ya',
+      legalDocumentHost: origin,
+      geocoderUrl: at(`${FAMILY_PREFIXES.geocoderUrl}geocoder/address`),
+      mapServiceKey: 'LOCAL-MAP-KEY-7QF2M',
+    },
   }
 }
 

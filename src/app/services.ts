@@ -1,6 +1,9 @@
 import { inject, type InjectionKey } from 'vue'
 import type { Platform } from '@/platform'
+import type { PhoneBridge } from '@/plugins/PhoneBridge'
+import type { Util } from '@/plugins/util'
 import type { ScreenStack } from '@/shell/navigator'
+import type { RequestClient } from './request/RequestClient'
 import type { AppGlobals } from './globals'
 import type { BaseSettings, Settings } from './settings'
 import type { AppStore } from './store'
@@ -13,6 +16,9 @@ export interface AppServices {
   store: AppStore
   globals: AppGlobals
   navigator: ScreenStack
+  PhoneBridge: PhoneBridge
+  RequestClient: RequestClient
+  util: Util
 }
 
 export const SERVICES: InjectionKey<AppServices> = Symbol('app-services')

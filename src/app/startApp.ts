@@ -1,11 +1,14 @@
 import { createApp, type App } from 'vue'
 import type { Platform } from '@/platform'
+import { PhoneBridge } from '@/plugins/PhoneBridge'
+import { createUtil } from '@/plugins/util'
 import AppShell from '@/shell/AppShell.vue'
 import { ScreenStack } from '@/shell/navigator'
 import NotConfigured from './NotConfigured.vue'
 import { onAppShow, onLaunch } from './appLifecycle'
 import { createGlobals } from './globals'
 import { registerGlobalComponents } from './globalComponents'
+import { createRequestClient } from './request/instance'
 import { SERVICES, type AppServices } from './services'
 import { buildSettings, type Settings } from './settings'
 import { createStore } from './store'
@@ -36,7 +39,17 @@ export async function startApp(platform: Platform, target: Element | string): Pr
   const store = createStore()
   const globals = createGlobals()
   const navigator = new ScreenStack(platform.addressBar)
-  const services: AppServices = { platform, settings, BaseSettings: settings.base, store, globals, navigator }
+  const services: AppServices = {
+    platform,
+    settings,
+    BaseSettings: settings.base,
+    store,
+    globals,
+    navigator,
+    PhoneBridge: new PhoneBridge(platform, navigator),
+    RequestClient: createRequestClient(platform, settings.base),
+    util: createUtil(platform, settings.base),
+  }
 
   const app = createApp(AppShell)
   app.provide(SERVICES, services)

@@ -1,4 +1,17 @@
 import type { AddressBar } from './addressBar'
+import type { AppSettingsPage } from './appSettings'
+import type { CredentialStore } from './credentials'
+import type { WeChat } from './wechat'
+import type { WebView } from './webView'
+import type { Clipboard } from './clipboard'
+import type { Dialler } from './dialler'
+import type { GeocoderService } from './geocoder'
+import type { LocationSource } from './location'
+import type { MapOpener } from './map'
+import type { MediaPicker } from './media'
+import type { ImagePreviewer } from './preview'
+import type { CodeScanner } from './scanner'
+import type { PhoneUi } from './ui'
 import type { HttpTransport } from './http'
 import type { LaunchInfo } from './launch'
 import type { KeyValueStore } from './storage'
@@ -11,4 +24,17 @@ export interface Platform {
   system: SystemInfoSource
   launch: LaunchInfo
   addressBar: AddressBar
+  media: MediaPicker
+  preview: ImagePreviewer
+  scanner: CodeScanner
+  ui: PhoneUi
+  dialler: Dialler
+  clipboard: Clipboard
+  location: LocationSource
+  geocoder: GeocoderService
+  map: MapOpener
+  credentials: CredentialStore
+  wechat: WeChat
+  appSettings: AppSettingsPage
+  webView: WebView
 }

@@ -15,7 +15,12 @@ export const testSettings = {
   appUrl: 'https://common.test/uploads/public/server/app/tovk.apk',
   logoUrl: 'https://common.test/logo.png',
   share: { link: 'https://common.test/share', imgUrl: 'https://common.test/share.png' },
-  deployment: {} as Record<string, string>,
+  deployment: {
+    smsRequestKey: 'Tv7Qm2Lx9Rk4Wp8Zc3Nb6Hd1Fs5Gj0Ya',
+    legalDocumentHost: 'https://docs.test',
+    geocoderUrl: 'https://map.test/geocoder/address',
+    mapServiceKey: 'TEST-MAP-KEY',
+  } as Record<string, string>,
 }
 
 export type TestSettings = typeof testSettings

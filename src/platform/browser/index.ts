@@ -1,16 +1,44 @@
 import type { Platform } from '..'
 import { HashAddressBar } from './addressBar'
+import { UnavailableAppSettingsPage } from './appSettings'
+import { BrowserCredentialStore } from './credentials'
+import { UnavailableWeChat } from './wechat'
+import { FrameWebView } from './webView'
+import { BrowserClipboard } from './clipboard'
+import { TelLinkDialler } from './dialler'
+import { WebGeocoderService } from './geocoder'
+import { BrowserLocation } from './location'
+import { GeoLinkMapOpener } from './map'
+import { FileInputMediaPicker } from './media'
+import { VantImagePreviewer } from './preview'
+import { CameraCodeScanner } from './scanner'
+import { VantPhoneUi } from './ui'
 import { FetchTransport } from './http'
 import { BrowserLaunchInfo } from './launch'
 import { LocalKeyValueStore } from './storage'
 import { BrowserSystemInfo } from './system'
 
 export function createBrowserPlatform(): Platform {
+  const ui = new VantPhoneUi()
+  const notify = (title: string) => void ui.showToast({ title, icon: 'none', duration: 2000, mask: false })
   return {
     storage: new LocalKeyValueStore(),
     http: new FetchTransport(),
     system: new BrowserSystemInfo(),
     launch: new BrowserLaunchInfo(),
     addressBar: new HashAddressBar(),
+    media: new FileInputMediaPicker(notify),
+    preview: new VantImagePreviewer(),
+    scanner: new CameraCodeScanner(),
+    ui,
+    dialler: new TelLinkDialler(),
+    clipboard: new BrowserClipboard(),
+    location: new BrowserLocation(),
+    geocoder: new WebGeocoderService(new FetchTransport()),
+    map: new GeoLinkMapOpener(),
+    credentials: new BrowserCredentialStore(),
+    wechat: new UnavailableWeChat(),
+    appSettings: new UnavailableAppSettingsPage(),
+    webView: new FrameWebView(),
   }
 }

@@ -1,5 +1,18 @@
 import type { Platform } from '..'
 import { FakeAddressBar } from './addressBar'
+import { FakeAppSettingsPage } from './appSettings'
+import { FakeCredentialStore } from './credentials'
+import { FakeWeChat } from './wechat'
+import { FakeWebView } from './webView'
+import { FakeClipboard } from './clipboard'
+import { FakeDialler } from './dialler'
+import { FakeGeocoder } from './geocoder'
+import { FakeLocation } from './location'
+import { FakeMapOpener } from './map'
+import { FakeMediaPicker } from './media'
+import { FakeImagePreviewer } from './preview'
+import { FakeCodeScanner } from './scanner'
+import { FakePhoneUi } from './ui'
 import { FakeServer } from './http'
 import { FakeLaunchInfo } from './launch'
 import { FakeKeyValueStore } from './storage'
@@ -12,6 +25,19 @@ export interface FakePhone extends Platform {
   system: FakeSystemInfo
   launch: FakeLaunchInfo
   addressBar: FakeAddressBar
+  media: FakeMediaPicker
+  preview: FakeImagePreviewer
+  scanner: FakeCodeScanner
+  ui: FakePhoneUi
+  dialler: FakeDialler
+  clipboard: FakeClipboard
+  location: FakeLocation
+  geocoder: FakeGeocoder
+  map: FakeMapOpener
+  credentials: FakeCredentialStore
+  wechat: FakeWeChat
+  appSettings: FakeAppSettingsPage
+  webView: FakeWebView
 }
 
 export function createFakePhone(): FakePhone {
@@ -21,5 +47,18 @@ export function createFakePhone(): FakePhone {
     system: new FakeSystemInfo(),
     launch: new FakeLaunchInfo(),
     addressBar: new FakeAddressBar(),
+    media: new FakeMediaPicker(),
+    preview: new FakeImagePreviewer(),
+    scanner: new FakeCodeScanner(),
+    ui: new FakePhoneUi(),
+    dialler: new FakeDialler(),
+    clipboard: new FakeClipboard(),
+    location: new FakeLocation(),
+    geocoder: new FakeGeocoder(),
+    map: new FakeMapOpener(),
+    credentials: new FakeCredentialStore(),
+    wechat: new FakeWeChat(),
+    appSettings: new FakeAppSettingsPage(),
+    webView: new FakeWebView(),
   }
 }

@@ -1,0 +1,85 @@
+/** The five-column date-time wheel: year, month, day, hour, minute. */
+
+export const WHEEL_UNITS = ['年', '月', '日', '时', '分'] as const
+
+/** Indices into the five columns. */
+export type WheelPosition = [number, number, number, number, number]
+
+export interface WheelYears {
+  from: number
+  to: number
+}
+
+export const pad2 = (n: number): string => String(n).padStart(2, '0')
+
+export function daysInMonth(year: number, month: number): number {
+  return new Date(year, month, 0).getDate()
+}
+
+function range(from: number, to: number, unit: string, width = 2): string[] {
+  return Array.from({ length: to - from + 1 }, (_, i) => String(from + i).padStart(width, '0') + unit)
+}
+
+const clamp = (n: number, max: number) => Math.min(Math.max(0, Math.trunc(n) || 0), max)
+
+/** Keeps every index inside its column; the day column holds only the days of the chosen month. */
+export function clampPosition(years: WheelYears, position: readonly number[]): WheelPosition {
+  const year = clamp(position[0], years.to - years.from)
+  const month = clamp(position[1], 11)
+  const days = daysInMonth(years.from + year, month + 1)
+  return [year, month, clamp(position[2], days - 1), clamp(position[3], 23), clamp(position[4], 59)]
+}
+
+/** The column labels for a position ("2026年", "02月", "01日".."28日", "00时", "00分"). */
+export function wheelColumns(years: WheelYears, position: readonly number[]): string[][] {
+  const [year, month] = clampPosition(years, position)
+  return [
+    range(years.from, years.to, WHEEL_UNITS[0], 4),
+    range(1, 12, WHEEL_UNITS[1]),
+    range(1, daysInMonth(years.from + year, month + 1), WHEEL_UNITS[2]),
+    range(0, 23, WHEEL_UNITS[3]),
+    range(0, 59, WHEEL_UNITS[4]),
+  ]
+}
+
+export function positionOf(years: WheelYears, moment: Date): WheelPosition {
+  return clampPosition(years, [
+    moment.getFullYear() - years.from,
+    moment.getMonth(),
+    moment.getDate() - 1,
+    moment.getHours(),
+    moment.getMinutes(),
+  ])
+}
+
+/** The text of the chosen labels: "1990年 03月 05日 09时 07分" gives "1990-03-05 09:07". */
+export function getNewTime(labels: readonly string[]): string {
+  const [year, month, day, hour, minute] = labels.map((label, i) => label.replace(WHEEL_UNITS[i] ?? '', ''))
+  return `${year}-${month}-${day} ${hour}:${minute}`
+}
+
+/** The text of a position. */
+export function positionText(years: WheelYears, position: readonly number[]): string {
+  const at = clampPosition(years, position)
+  const columns = wheelColumns(years, at)
+  return getNewTime(at.map((index, column) => columns[column][index]))
+}
+
+/** How many years ahead a planned time may lie. */
+const PLANNING_YEARS = 5
+
+interface PlanningWheel {
+  years: WheelYears
+  start: WheelPosition
+}
+let planning: PlanningWheel | undefined
+
+/** The wheel for a planned time: from this year on, starting at the moment of first use in this run. */
+export function planningWheel(): PlanningWheel {
+  if (!planning) {
+    const now = new Date()
+    const years = { from: now.getFullYear(), to: now.getFullYear() + PLANNING_YEARS }
+    planning = { years, start: positionOf(years, now) }
+  }
+  return planning
+}

@@ -1,0 +1,68 @@
+import type { OrderListRole } from '@/types/dispatch'
+
+export interface RoleSetting {
+  title: string
+  path: string
+  /** The status sent on every showing; undefined lets the tabs choose it. */
+  status?: string
+  tabs: boolean
+  filters: boolean
+  outType: boolean
+  waitType: string
+}
+
+const TOKEN = '/maintain_v1/token/'
+const MY_ORDERS = `${TOKEN}my-question-list`
+
+export const ROLES: Record<OrderListRole, RoleSetting> = {
+  wait: {
+    title: '待确认工单',
+    path: `${TOKEN}question-entrustment-list`,
+    status: 'ALL',
+    tabs: false,
+    filters: false,
+    outType: false,
+    waitType: 'wait',
+  },
+  incomplete: { title: '未完成工单', path: MY_ORDERS, status: 'ING', tabs: false, filters: true, outType: false, waitType: '' },
+  cincomplete: {
+    title: '已完成工单',
+    path: MY_ORDERS,
+    status: 'END',
+    tabs: false,
+    filters: true,
+    outType: false,
+    waitType: '',
+  },
+  team: { title: '团队工单', path: `${TOKEN}question-list`, tabs: true, filters: true, outType: false, waitType: '' },
+  outsource: {
+    title: '委外工单',
+    path: `${TOKEN}main-data-out-question-list`,
+    tabs: true,
+    filters: true,
+    outType: true,
+    waitType: '',
+  },
+}
+
+/** The setting of a role; a role outside the five has no title and no path. */
+export function roleSetting(role: string): RoleSetting {
+  return (
+    ROLES[role as OrderListRole] ?? { title: '', path: '', tabs: false, filters: true, outType: false, waitType: '' }
+  )
+}
+
+export interface StatusTab {
+  status: string
+  text: string
+  countKey: 'all_count' | 'ing_count' | 'confirm_count' | 'end_count'
+  /** Bracketed after the text, or drawn as a badge. */
+  count: 'bracket' | 'badge'
+}
+
+export const STATUS_TABS: StatusTab[] = [
+  { status: 'ALL', text: '全部', countKey: 'all_count', count: 'bracket' },
+  { status: 'ING', text: '进行中', countKey: 'ing_count', count: 'badge' },
+  { status: 'CONFIRM', text: '待验收', countKey: 'confirm_count', count: 'badge' },
+  { status: 'END', text: '已完成', countKey: 'end_count', count: 'bracket' },
+]

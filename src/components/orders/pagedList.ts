@@ -1,0 +1,67 @@
+import { reactive } from 'vue'
+
+export interface PageReply<Row> {
+  list?: Row[]
+  next?: unknown
+}
+
+export interface PagedListHooks<Reply> {
+  /** Runs with every reply that is still current. */
+  onReply?: (reply: Reply) => void
+  /** Runs with the failure of a request that is still current. */
+  onError?: (failure: unknown) => void
+}
+
+/**
+ * A list loaded page by page. The latest load wins: a reply to a superseded request is dropped.
+ * A failed next page leaves the page counter alone, so the same page is asked for again.
+ */
+export function usePagedList<Row, Reply extends PageReply<Row> = PageReply<Row>>(
+  fetchPage: (page: number) => Promise<Reply>,
+  hooks: PagedListHooks<Reply> = {},
+) {
+  const state = reactive({
+    list: [] as Row[],
+    pages: 1,
+    next: false,
+    /** A next page is under way. */
+    down: false,
+    /** A first page is under way. */
+    loading: false,
+    /** Some reply has arrived. */
+    loaded: false,
+  })
+  let ticket = 0
+
+  async function run(page: number): Promise<void> {
+    const mine = ++ticket
+    const append = page > 1
+    if (append) state.down = true
+    else state.loading = true
+    try {
+      const reply = await fetchPage(page)
+      if (mine !== ticket) return
+      const rows = reply.list ?? []
+      state.list = (append ? [...state.list, ...rows] : rows) as typeof state.list
+      state.pages = page
+      state.next = Boolean(reply.next)
+      state.loaded = true
+      hooks.onReply?.(reply)
+    } catch (failure) {
+      if (mine === ticket) hooks.onError?.(failure)
+    } finally {
+      if (mine === ticket) {
+        state.down = false
+        state.loading = false
+      }
+    }
+  }
+
+  return {
+    state,
+    /** Asks for page 1 and replaces the rows. */
+    reload: () => run(1),
+    /** Asks for the page after the last one shown, when there is one and nothing is under way. */
+    loadMore: () => (state.next && !state.down && !state.loading ? run(state.pages + 1) : Promise.resolve()),
+  }
+}

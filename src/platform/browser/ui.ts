@@ -1,0 +1,67 @@
+import type { LoadingOptions, ModalChoice, ModalOptions, PhoneUi, ToastIcon, ToastOptions } from '../ui'
+
+const toastType = { success: 'success', error: 'fail', loading: 'loading', none: 'text' } as const satisfies Record<
+  ToastIcon,
+  string
+>
+
+const loadVant = () => import('./vantUi')
+
+/** Toast, loading and question dialog on vant; one toast at a time, as on the phone. */
+export class VantPhoneUi implements PhoneUi {
+  /** Counts shows and hides, so that a hide issued while vant is still loading wins. */
+  private turn = 0
+  /** What the latest show was, shown or still loading. */
+  private latest: 'toast' | 'loading' | null = null
+
+  async showToast({ title, icon, duration, mask }: ToastOptions): Promise<void> {
+    const turn = this.begin('toast')
+    const vant = await loadVant()
+    if (turn === this.turn) vant.showToast({ message: title, type: toastType[icon], duration, forbidClick: mask })
+  }
+
+  async showLoading({ title, mask }: LoadingOptions): Promise<void> {
+    const turn = this.begin('loading')
+    const vant = await loadVant()
+    if (turn === this.turn) vant.showLoadingToast({ message: title, forbidClick: mask, duration: 0 })
+  }
+
+  hideLoading(): void {
+    if (this.latest !== 'loading') return
+    const turn = this.begin(null)
+    void loadVant().then((vant) => turn === this.turn && vant.closeToast())
+  }
+
+  private begin(kind: 'toast' | 'loading' | null): number {
+    this.latest = kind
+    return ++this.turn
+  }
+
+  async showModal({ title, content, showCancel = true, confirmText, cancelText }: ModalOptions): Promise<ModalChoice> {
+    const vant = await loadVant()
+    const confirm = await vant
+      .showConfirmDialog({
+        title,
+        message: content,
+        showCancelButton: showCancel,
+        confirmButtonText: confirmText,
+        cancelButtonText: cancelText,
+      })
+      .then(
+        () => true,
+        () => false,
+      )
+    return { confirm, cancel: !confirm }
+  }
+
+  setTitle(title: string): void {
+    document.title = title
+  }
+
+  /** Scrolls the screen on top: the shown screen container, or the window when there is none. */
+  scrollTo(top: number): void {
+    const screens = [...document.querySelectorAll<HTMLElement>('[data-route]')]
+    const shown = screens.find((el) => el.style.display !== 'none')
+    ;(shown ?? window).scrollTo({ top, behavior: 'smooth' })
+  }
+}

@@ -1,0 +1,13 @@
+import { PhoneFailure } from '../failure'
+import type { WeChat, WeChatProfile } from '../wechat'
+
+/** A plain browser has no WeChat SDK: every call fails as the phone would without WeChat. */
+export class UnavailableWeChat implements WeChat {
+  login(): Promise<string> {
+    return Promise.reject(new PhoneFailure('fail', 'login:fail WeChat is not available'))
+  }
+
+  getUserProfile(): Promise<WeChatProfile> {
+    return Promise.reject(new PhoneFailure('fail', 'getUserProfile:fail WeChat is not available'))
+  }
+}

@@ -1,0 +1,9 @@
+import type { AppSettingsPage } from '../appSettings'
+
+export class FakeAppSettingsPage implements AppSettingsPage {
+  opened = 0
+
+  async open(): Promise<void> {
+    this.opened++
+  }
+}

@@ -1,0 +1,46 @@
+import type { LoadingOptions, ModalChoice, ModalOptions, PhoneUi, ToastOptions } from '../ui'
+
+/** Records what was shown; question dialogs answer as scripted, confirm when unscripted. */
+export class FakePhoneUi implements PhoneUi {
+  readonly toasts: ToastOptions[] = []
+  readonly modals: ModalOptions[] = []
+  /** Loading indicators on screen now; a hide removes them all. */
+  readonly loading: LoadingOptions[] = []
+  readonly titles: string[] = []
+  readonly scrolls: number[] = []
+  private readonly choices: boolean[] = []
+
+  confirmNext(): void {
+    this.choices.push(true)
+  }
+
+  cancelNext(): void {
+    this.choices.push(false)
+  }
+
+  async showToast(options: ToastOptions): Promise<void> {
+    this.toasts.push({ ...options })
+  }
+
+  async showLoading(options: LoadingOptions): Promise<void> {
+    this.loading.push({ ...options })
+  }
+
+  hideLoading(): void {
+    this.loading.length = 0
+  }
+
+  async showModal(options: ModalOptions): Promise<ModalChoice> {
+    this.modals.push({ ...options })
+    const confirm = this.choices.shift() ?? true
+    return { confirm, cancel: !confirm }
+  }
+
+  setTitle(title: string): void {
+    this.titles.push(title)
+  }
+
+  scrollTo(top: number): void {
+    this.scrolls.push(top)
+  }
+}

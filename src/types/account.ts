@@ -1,0 +1,21 @@
+/** One account bound to a WeChat identity. */
+export interface AccountCandidate {
+  /** The account's phone number. */
+  username: string
+  name: string
+}
+
+/** Reply of the password and WeChat sign-in. */
+export interface SignInReply {
+  access_token: string
+}
+
+/** Reply of the account lookup by WeChat identity. */
+export interface AccountLookupReply {
+  customer?: AccountCandidate[]
+}
+
+/** Reply of the account writes and code requests that only carry the server's text. */
+export interface MessageReply {
+  message?: string
+}

@@ -1,0 +1,72 @@
+import { describe, expect, it } from 'vitest'
+import { usePagedList } from '@/components/orders/pagedList'
+
+type Reply = { list: string[]; next: boolean }
+
+/** A fetcher whose replies the test releases one by one, in any order. */
+function deferredFetcher() {
+  const calls: Array<{ page: number; resolve: (r: Reply) => void; reject: (e: unknown) => void }> = []
+  const fetch = (page: number) =>
+    new Promise<Reply>((resolve, reject) => {
+      calls.push({ page, resolve, reject })
+    })
+  return { calls, fetch }
+}
+
+const flush = () => new Promise((r) => setTimeout(r, 0))
+
+describe('a paged list', () => {
+  it('drops the reply of a superseded load', async () => {
+    const { calls, fetch } = deferredFetcher()
+    const paged = usePagedList<string, Reply>(fetch)
+    void paged.reload()
+    void paged.reload()
+    calls[1].resolve({ list: ['newer'], next: false })
+    await flush()
+    calls[0].resolve({ list: ['older'], next: true })
+    await flush()
+    expect(paged.state.list).toEqual(['newer'])
+    expect(paged.state.next).toBe(false)
+  })
+
+  it('appends the next page and asks for the same page again after a failure', async () => {
+    const errors: unknown[] = []
+    const { calls, fetch } = deferredFetcher()
+    const paged = usePagedList<string, Reply>(fetch, { onError: (e) => errors.push(e) })
+    void paged.reload()
+    calls[0].resolve({ list: ['a'], next: true })
+    await flush()
+
+    void paged.loadMore()
+    void paged.loadMore()
+    expect(calls.map((c) => c.page)).toEqual([1, 2])
+    calls[1].reject({ errMsg: '网络异常' })
+    await flush()
+    expect(errors).toEqual([{ errMsg: '网络异常' }])
+    expect(paged.state).toMatchObject({ list: ['a'], pages: 1, down: false })
+
+    void paged.loadMore()
+    calls[2].resolve({ list: ['b'], next: false })
+    await flush()
+    expect(calls[2].page).toBe(2)
+    expect(paged.state).toMatchObject({ list: ['a', 'b'], pages: 2, next: false })
+    await paged.loadMore()
+    expect(calls).toHaveLength(3)
+  })
+
+  it('ignores a next page that a new search overtook, and its failure', async () => {
+    const errors: unknown[] = []
+    const { calls, fetch } = deferredFetcher()
+    const paged = usePagedList<string, Reply>(fetch, { onError: (e) => errors.push(e) })
+    void paged.reload()
+    calls[0].resolve({ list: ['a'], next: true })
+    await flush()
+    void paged.loadMore()
+    void paged.reload()
+    calls[1].reject({ errMsg: 'late' })
+    calls[2].resolve({ list: ['x'], next: false })
+    await flush()
+    expect(paged.state.list).toEqual(['x'])
+    expect(errors).toEqual([])
+  })
+})

@@ -1,0 +1,116 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { CameraCodeScanner } from '@/platform/browser/scanner'
+import { pickDecoder, type StartDecoder } from '@/platform/browser/codeDecoders'
+import type { ScanResult } from '@/platform/scanner'
+
+function stubCamera(getUserMedia: () => Promise<MediaStream>) {
+  vi.stubGlobal('navigator', { ...navigator, mediaDevices: { getUserMedia } })
+}
+
+function fakeStream() {
+  const track = { stop: vi.fn() }
+  return { stream: { getTracks: () => [track] } as unknown as MediaStream, track }
+}
+
+/** A decoder that reports whatever the test hands to `found`. */
+function scriptedDecoder() {
+  const stop = vi.fn()
+  let report: (result: ScanResult) => void = () => {}
+  const start: StartDecoder = async (_video, _stream, found) => {
+    report = found
+    return stop
+  }
+  return { start, stop, find: (result: ScanResult) => report(result) }
+}
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0))
+const scanView = () => document.querySelector('[data-scan-view]')
+const cancelButton = () => [...document.querySelectorAll('button')].find((b) => b.textContent === '取消')
+
+afterEach(() => {
+  vi.unstubAllGlobals()
+  document.body.innerHTML = ''
+})
+
+describe('camera code scanner', () => {
+  it('cancelling rejects, stops the camera and the decoder, and closes the view', async () => {
+    const { stream, track } = fakeStream()
+    stubCamera(async () => stream)
+    const decoder = scriptedDecoder()
+    const scan = new CameraCodeScanner(decoder.start).scanCode()
+    await flush()
+    expect(scanView()).not.toBeNull()
+
+    cancelButton()?.click()
+
+    await expect(scan).rejects.toMatchObject({ kind: 'cancel' })
+    expect(track.stop).toHaveBeenCalled()
+    expect(decoder.stop).toHaveBeenCalled()
+    expect(scanView()).toBeNull()
+  })
+
+  it('a cancel before the camera opens still releases the camera once it arrives', async () => {
+    const { stream, track } = fakeStream()
+    let open: (value: MediaStream) => void = () => {}
+    stubCamera(() => new Promise((resolve) => (open = resolve)))
+    const decoder = scriptedDecoder()
+    const scan = new CameraCodeScanner(decoder.start).scanCode()
+    const outcome = scan.catch((error: unknown) => error)
+
+    cancelButton()?.click()
+    open(stream)
+    await flush()
+
+    expect(await outcome).toMatchObject({ kind: 'cancel' })
+    expect(track.stop).toHaveBeenCalled()
+  })
+
+  it('resolves with the first code found and cleans up', async () => {
+    const { stream, track } = fakeStream()
+    stubCamera(async () => stream)
+    const decoder = scriptedDecoder()
+    const scan = new CameraCodeScanner(decoder.start).scanCode()
+    await flush()
+
+    decoder.find({ result: 'MACHINE:42', scanType: 'QR_CODE' })
+    decoder.find({ result: 'SECOND', scanType: 'QR_CODE' })
+
+    await expect(scan).resolves.toEqual({ result: 'MACHINE:42', scanType: 'QR_CODE' })
+    expect(track.stop).toHaveBeenCalled()
+    expect(scanView()).toBeNull()
+  })
+
+  it.each([
+    ['NotAllowedError', 'denied'],
+    ['NotFoundError', 'fail'],
+  ])('a camera refused with %s rejects as %s', async (name, kind) => {
+    stubCamera(() => Promise.reject(new DOMException('no camera', name)))
+    await expect(new CameraCodeScanner(scriptedDecoder().start).scanCode()).rejects.toMatchObject({ kind })
+    expect(scanView()).toBeNull()
+  })
+
+  it('fails plainly where the browser has no camera access', async () => {
+    vi.stubGlobal('navigator', { ...navigator, mediaDevices: undefined })
+    await expect(new CameraCodeScanner(scriptedDecoder().start).scanCode()).rejects.toMatchObject({ kind: 'fail' })
+    expect(scanView()).toBeNull()
+  })
+})
+
+describe('decoder choice', () => {
+  it("uses the browser's barcode detector, polling until a code shows", async () => {
+    vi.useFakeTimers()
+    const answers = [[], [{ rawValue: 'SN-2026-001', format: 'qr_code' }]]
+    class Detector {
+      detect = vi.fn(async () => answers.shift() ?? [])
+    }
+    const video = document.createElement('video')
+    video.play = vi.fn(async () => {})
+    Object.defineProperty(video, 'srcObject', { writable: true, value: null })
+    const found = vi.fn()
+
+    await pickDecoder({ BarcodeDetector: Detector })(video, fakeStream().stream, found)
+    await vi.advanceTimersByTimeAsync(500)
+
+    expect(found).toHaveBeenCalledExactlyOnceWith({ result: 'SN-2026-001', scanType: 'QR_CODE' })
+  })
+})
