@@ -4,19 +4,28 @@ const FEEDBACK = '/#/packageA/pages/aboutModule/feedback'
 const screen = (page: Page) => page.locator('.screen:visible')
 
 async function sendFeedback(page: Page, content: string): Promise<void> {
-  await page.goto('/')
+  // A fresh load: a change of the hash alone does not open a screen.
+  await page.goto('about:blank')
   await page.goto(FEEDBACK)
   await screen(page).getByPlaceholder('请输入合作/反馈内容...').fill(content)
   await screen(page).getByPlaceholder('请输入联系方式').fill('13800138000')
   await screen(page).getByRole('button', { name: '提交' }).tap()
 }
 
-test('feedback is sent, and the same feedback again is refused with the server text in the banner', async ({
+test('feedback goes out with the token as a header only, and a repeat is refused with the server text in the banner', async ({
   page,
 }) => {
+  await page.addInitScript(() => localStorage.setItem('access_token', JSON.stringify('e2e-token-5f3a')))
+  const requests: Array<{ url: string; body: string; authorization?: string }> = []
+  page.on('request', (r) =>
+    requests.push({ url: r.url(), body: r.postData() ?? '', authorization: r.headers().authorization }),
+  )
   const content = `合作意向 ${Date.now()}`
   await sendFeedback(page, content)
   await expect(screen(page).getByTestId('top-tips')).toHaveText('提交成功')
+  const sent = requests.filter((r) => r.url.endsWith('/maintain_v1/token/cooperation-feedback-add'))
+  expect(sent.map((r) => r.authorization)).toEqual(['Bearer e2e-token-5f3a'])
+  expect(requests.filter((r) => r.url.includes('e2e-token') || r.body.includes('e2e-token'))).toEqual([])
   await expect(page).toHaveURL(/#\/pages\/indexModule\/index$/)
 
   await sendFeedback(page, content)

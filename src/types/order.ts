@@ -11,7 +11,13 @@ export const SERVICE_ORDER_STATUS_TEXT: Readonly<Record<number, string>> = {
 }
 
 /** `ServiceType`: the texts of the service type codes. */
-export const SERVICE_TYPE_TEXT: Readonly<Record<number, string>> = { 0: '维修', 1: '调试', 2: '保养', 3: '其它', 4: '安装' }
+export const SERVICE_TYPE_TEXT: Readonly<Record<number, string>> = {
+  0: '维修',
+  1: '调试',
+  2: '保养',
+  3: '其它',
+  4: '安装',
+}
 
 /** `ServiceGrade`: the texts of the grade codes. */
 export const SERVICE_GRADE_TEXT: Readonly<Record<number, string>> = { 0: '一般', 1: '有空处理', 2: '紧急' }

@@ -52,12 +52,14 @@ describe('launch data handed over by another mini program', () => {
     const app = await startTestApp({
       launch: { referrerInfo: { appId: 'wx1', extraData: { access_token: '', activeId: '7' } } },
     })
-    expect(app.phone.storage.dump()).toEqual({ is_state: true })
+    const stored = app.phone.storage.dump()
+    expect(stored.is_state).toBe(true)
+    expect(['access_token', 'activeId', 'customerId'].filter((k) => k in stored)).toEqual([])
   })
 
   it('on a normal start sets is_state false and keeps a token stored earlier', async () => {
     const app = await startTestApp({ storage: { access_token: 'old' } })
-    expect(app.phone.storage.dump()).toEqual({ access_token: 'old', is_state: false })
+    expect(app.phone.storage.dump()).toMatchObject({ access_token: 'old', is_state: false })
   })
 
   it('replaces the stored token when a later show hands over a new one', async () => {

@@ -17,7 +17,10 @@ async function openForm(url: string, server?: (s: TestApp['server']) => void): P
 }
 
 const chosen = (app: TestApp) =>
-  app.findAll('[data-type="option"]').find((el) => el.querySelector('[data-testid="chosen"]'))?.textContent?.trim()
+  app
+    .findAll('[data-type="option"]')
+    .find((el) => el.querySelector('[data-testid="chosen"]'))
+    ?.textContent?.trim()
 
 describe('declining and closing with a cause', () => {
   it('declines a delegated order without asking, and goes back two screens 2000 ms later', async () => {

@@ -14,7 +14,11 @@ describe('the reasons of the cause form', () => {
   it.each([
     [ctx({ waitType: 'wait' }), '请选择无法完成原因', ['无法处理', '其他']],
     [ctx({}), '请选择无法完成原因', ['无法处理', '人手不足', '其他']],
-    [ctx({ scene: '2' }), '选择关闭服务单原因', ['错误/重复创建', '服务单已完结', '处理流程异常（软件系统异常）', '其他']],
+    [
+      ctx({ scene: '2' }),
+      '选择关闭服务单原因',
+      ['错误/重复创建', '服务单已完结', '处理流程异常（软件系统异常）', '其他'],
+    ],
   ])('%o offers its options', (context, prompt, options) => {
     expect(causeOptions(context)).toEqual({ prompt, options })
   })

@@ -54,7 +54,11 @@ describe('grabbing an order with a planned time', () => {
     const app = await openForm(`pages/grabOrderModule/addDisposeTime?id=88&is_pollex_question=${flag}`)
     await pickTime(app, '2027年')
     await app.tap('submit')
-    expect(app.server.last(GRAB)?.fields).toMatchObject({ question_id: '88', date_plan: '2027-12-28 10:05', remark: '' })
+    expect(app.server.last(GRAB)?.fields).toMatchObject({
+      question_id: '88',
+      date_plan: '2027-12-28 10:05',
+      remark: '',
+    })
   })
 
   it('sends one request while one is under way, and keeps the form after a failure', async () => {

@@ -29,7 +29,11 @@ export function passwordSignIn(
 
 /** The accounts bound to a WeChat union id. */
 export async function accountsOf(client: RequestClient, unionid: string): Promise<AccountCandidate[]> {
-  const reply = await client.post<AccountLookupReply>('app_v1/default/customer-check-by-unionid', { unionid }, { type: 3 })
+  const reply = await client.post<AccountLookupReply>(
+    'app_v1/default/customer-check-by-unionid',
+    { unionid },
+    { type: 3 },
+  )
   return Array.isArray(reply.customer) ? reply.customer : []
 }
 

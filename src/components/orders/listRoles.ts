@@ -24,7 +24,15 @@ export const ROLES: Record<OrderListRole, RoleSetting> = {
     outType: false,
     waitType: 'wait',
   },
-  incomplete: { title: '未完成工单', path: MY_ORDERS, status: 'ING', tabs: false, filters: true, outType: false, waitType: '' },
+  incomplete: {
+    title: '未完成工单',
+    path: MY_ORDERS,
+    status: 'ING',
+    tabs: false,
+    filters: true,
+    outType: false,
+    waitType: '',
+  },
   cincomplete: {
     title: '已完成工单',
     path: MY_ORDERS,

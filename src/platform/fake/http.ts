@@ -55,7 +55,9 @@ export class FakeServer implements HttpTransport {
   }
 
   /** Scripts the reply of a path; data becomes `{ code: 0, data }`. A function answers each call. */
-  reply(path: string, data: unknown | Handler): this {
+  reply(path: string, handler: Handler): this
+  reply(path: string, data: unknown): this
+  reply(path: string, data: unknown): this {
     const handler: Handler =
       typeof data === 'function' ? (data as Handler) : () => ({ code: 0, message: '', data: structuredClone(data) })
     this.handlers.set(normalise(path), [handler])

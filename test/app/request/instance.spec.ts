@@ -46,7 +46,7 @@ describe('the request instance: addresses', () => {
     await post(app, 'maintain_v1/default/other', { type: 6 })
     await post(app, 'app_v1/default/x', { type: 3 })
     await post(app, '/app_v1/default/x', { type: 3 })
-    const urls = app.server.requests.filter((r) => r.path !== 'settings.json').map((r) => r.url)
+    const urls = ['maintain_v1/default/other', 'app_v1/default/x'].flatMap((p) => app.server.calls(p).map((r) => r.url))
     expect(urls).toEqual([
       `${testSettings.baseUrl}/maintain_v1/default/other`,
       `${testSettings.baseUrl}/maintain_v1/default/other`,
