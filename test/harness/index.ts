@@ -2,6 +2,7 @@ import { nextTick, type App } from 'vue'
 import { vi } from 'vitest'
 import type { AppServices } from '@/app/services'
 import { startApp } from '@/app/startApp'
+import { isTabRoute } from '@/shell/navigator'
 import { createFakePhone, type FakePhone } from '@/platform/fake'
 import type { ShowOptions } from '@/platform/launch'
 import type { SystemInfo } from '@/platform/system'
@@ -95,8 +96,9 @@ export async function startTestApp(options: StartOptions = {}): Promise<TestApp>
     async open(url) {
       const route = url.replace(/^\//, '').split('?')[0]
       const { navigator } = services
-      if (navigator.switchTab(url) || navigator.navigateTo(url)) await settle()
-      else throw new Error(`cannot open ${route}`)
+      const opened = isTabRoute(route) ? navigator.switchTab(url) : navigator.navigateTo(url)
+      if (!opened) throw new Error(`cannot open ${route}`)
+      await settle()
     },
     async back(delta = 1) {
       services.navigator.navigateBack(delta)

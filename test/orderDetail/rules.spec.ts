@@ -105,7 +105,10 @@ describe('action bar', () => {
 })
 
 describe('screens the detail opens', () => {
-  const order = { info: { is_pollex_question: 1, question_type: '维修' }, machine: { name: 'A1', question_type: '调试' } }
+  const order = {
+    info: { is_pollex_question: 1, question_type: '维修' },
+    machine: { name: 'A1', question_type: '调试' },
+  }
 
   it.each([
     ['维修', '0'],
@@ -150,7 +153,11 @@ describe('checks before sending', () => {
     [{ tab: '1', date: '2027-01-03', content: '  ' }, { problem: '请填写暂缓处理原因' }],
     [
       { tab: '1', date: '2027-01-03', content: '缺配件' },
-      { path: '/maintain_v1/token/date-plan-add', fields: { id: '9', content: '缺配件', date: '2027-01-03', create_channel: 0 }, back: 1 },
+      {
+        path: '/maintain_v1/token/date-plan-add',
+        fields: { id: '9', content: '缺配件', date: '2027-01-03', create_channel: 0 },
+        back: 1,
+      },
     ],
     [
       { tab: '0', date: '', content: '缺配件' },
@@ -166,8 +173,8 @@ describe('date and time wheels', () => {
 
   it('offer years ahead and the time of the first day from the earliest minute on', () => {
     expect(latestDay(earliest).getFullYear()).toBeGreaterThan(2026)
-    expect(earliestTimeOn(['2026', '12', '28'], earliest)).toBe('14:37')
-    expect(earliestTimeOn(['2027', '01', '02'], earliest)).toBe('00:00')
+    expect(earliestTimeOn(['2026', '12', '28'], earliest)).toBe('14:37:00')
+    expect(earliestTimeOn(['2027', '01', '02'], earliest)).toBe('00:00:00')
   })
 
   it('never give a moment before the earliest one', () => {
@@ -186,8 +193,16 @@ describe('variants and geocoding answers', () => {
   ])('%s is variant %s', (type, variant) => expect(variantOf(type)).toBe(variant))
 
   it('reads the region and point, and refuses an answer without a point', () => {
-    const ok = { status: 0, result: { location: { lat: 31.2, lng: 120.5 }, address_components: { city: '苏州市', district: '吴中区' } } }
-    expect(readGeocodeReply(JSON.stringify(ok))).toEqual({ city: '苏州市', district: '吴中区', latitude: 31.2, longitude: 120.5 })
+    const ok = {
+      status: 0,
+      result: { location: { lat: 31.2, lng: 120.5 }, address_components: { city: '苏州市', district: '吴中区' } },
+    }
+    expect(readGeocodeReply(JSON.stringify(ok))).toEqual({
+      city: '苏州市',
+      district: '吴中区',
+      latitude: 31.2,
+      longitude: 120.5,
+    })
     expect(readGeocodeReply(JSON.stringify({ status: 347, message: '查询无结果' }))).toBeUndefined()
     expect(readGeocodeReply('<html>')).toBeUndefined()
   })

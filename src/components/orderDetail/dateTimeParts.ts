@@ -14,9 +14,9 @@ export function pickedMoment(date: readonly string[], time: readonly string[], e
   return picked < earliest ? earliest : picked
 }
 
-/** The earliest time the time wheels offer on a picked day ("HH:mm"). */
+/** The earliest time the time wheels offer on a picked day ("HH:mm:ss"). */
 export function earliestTimeOn(date: readonly string[], earliest: Date): string {
-  return date.join('-') === dayjs(earliest).format('YYYY-MM-DD') ? dayjs(earliest).format('HH:mm') : '00:00'
+  return date.join('-') === dayjs(earliest).format('YYYY-MM-DD') ? dayjs(earliest).format('HH:mm:00') : '00:00:00'
 }
 
 /** The last day the wheels offer. */

@@ -1,0 +1,20 @@
+import { expect, test } from '@playwright/test'
+
+test.use({ permissions: ['geolocation'], geolocation: { latitude: 31.26, longitude: 120.51 } })
+
+test('an engineer signs in on site and the order reloads in its new state', async ({ page }) => {
+  await page.goto('/#/pages/maintenanceTaskModule/maintenanceTaskDetail?id=20481')
+  const screen = page.locator('.screen:visible')
+  await expect(screen.getByText('数控立式加工中心 VMC850')).toBeVisible()
+  await expect(screen.getByText('所属区域：苏州市吴中区')).toBeVisible()
+  await expect(screen.locator('[data-testid="status-line"]')).toHaveText(['服务工单暂无人认领，待抢单...'])
+
+  await screen.getByRole('button', { name: '到场签到' }).tap()
+
+  await expect(screen.locator('[data-testid="top-tips"]')).toHaveText('签到成功')
+  await expect(screen.locator('[data-testid="status-line"]')).toHaveText(['工程师正在服务中~'])
+  await expect(screen.getByRole('button', { name: '提交验收' })).toBeVisible()
+  await expect(screen.getByRole('button', { name: '到场签到' })).toHaveCount(0)
+  await screen.getByText('进度跟踪', { exact: true }).first().tap()
+  await expect(screen.locator('[data-testid="log-entry"]').first()).toContainText('到场签到')
+})
