@@ -8,7 +8,7 @@ import globals from 'globals'
 import prettierConfig from 'eslint-config-prettier'
 
 export default defineConfig(
-  { ignores: ['dist/**', 'coverage/**', 'test-results/**', 'playwright-report/**', 'bench-results/**'] },
+  { ignores: ['dist/**', 'coverage/**', 'test-results/**', 'playwright-report/**', 'bench-results/**', '.tmp/**'] },
   js.configs.recommended,
   tseslint.configs.recommended,
   pluginVue.configs['flat/recommended'],

@@ -1,15 +1,15 @@
 import { expect, test, type Page } from '@playwright/test'
 
-const selectedTab = (page: Page) => page.locator('[role="tab"][aria-selected="true"]')
+const selectedTab = (page: Page) => page.locator('nav.tab-bar [role="tab"][aria-selected="true"]')
 const shownQuery = (page: Page) => page.locator('.screen:visible [data-testid="placeholder-query"]')
 
 test('starts on the home tab and switches tabs', async ({ page }) => {
   await page.goto('/')
   await expect(selectedTab(page)).toHaveText('首页')
-  await page.getByRole('tab', { name: '设备' }).tap()
+  await page.locator('nav.tab-bar').getByRole('tab', { name: '设备' }).tap()
   await expect(selectedTab(page)).toHaveText('设备')
   await expect(page).toHaveURL(/#\/pages\/equipmentModule\/equipmentList$/)
-  await page.getByRole('tab', { name: '首页' }).tap()
+  await page.locator('nav.tab-bar').getByRole('tab', { name: '首页' }).tap()
   await expect(selectedTab(page)).toHaveText('首页')
 })
 

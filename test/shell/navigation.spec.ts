@@ -27,7 +27,7 @@ describe('screen stack', () => {
   it('starts on the home tab, shown once, with the tab bar and "首页" selected', () => {
     expect(app.route()).toBe(HOME)
     expect(events).toEqual([`${HOME}:load:{}`, `${HOME}:show`])
-    const selected = app.root.querySelector('[role="tab"][aria-selected="true"]')
+    const selected = app.root.querySelector('nav.tab-bar [role="tab"][aria-selected="true"]')
     expect(selected?.textContent).toBe('首页')
   })
 
@@ -125,7 +125,7 @@ describe('screen stack', () => {
 
   it('hides one tab and shows it again', async () => {
     const tabs = () =>
-      [...app.root.querySelectorAll<HTMLElement>('[role="tab"]')].filter((t) => t.style.display !== 'none')
+      [...app.root.querySelectorAll<HTMLElement>('nav.tab-bar [role="tab"]')].filter((t) => t.style.display !== 'none')
     nav().setTabVisible(2, false)
     await app.settle()
     expect(tabs().map((t) => t.textContent)).toEqual(['首页', '消息', '团队', '设备'])
