@@ -14,7 +14,7 @@ test('from the home tab to the pool, grab an order with a planned time, and back
   await page.goto('/')
   await top(page).getByText('工单池', { exact: true }).tap()
   await expect(page).toHaveURL(/#\/pages\/grabOrderModule\/grabOrderList$/)
-  await expect(poolRows(page)).toHaveCount(2)
+  await expect(poolRows(page)).toHaveCount(4)
   await expect(poolRows(page).first()).toContainText('数控车床 CK6150')
 
   await poolRows(page).first().tap()
@@ -41,5 +41,5 @@ test('from the home tab to the pool, grab an order with a planned time, and back
   await expect(page).toHaveURL(/maintenanceTaskDetail\?id=20491&type2=pool$/)
   await top(page).getByRole('button', { name: '返回' }).first().tap()
   await expect(page).toHaveURL(/#\/pages\/grabOrderModule\/grabOrderList$/)
-  await expect(poolRows(page)).toHaveCount(2)
+  await expect(poolRows(page)).toHaveCount(4)
 })

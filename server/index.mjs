@@ -58,6 +58,20 @@ async function serveStatic(res, pathname) {
   }
 }
 
+/**
+ * The two legal documents, as local stand-ins for the installation's own.
+ * @param {import('node:http').ServerResponse} res
+ * @param {string} pathname
+ */
+async function serveDocument(res, pathname) {
+  const name = pathname.split('/').pop() ?? ''
+  const body = /^zenq_(xieyi|yinsi)\.html$/.test(name)
+    ? await readFile(new URL(`./documents/${name}`, import.meta.url)).catch(() => undefined)
+    : undefined
+  res.writeHead(body ? 200 : 404, { 'content-type': 'text/html; charset=utf-8' })
+  res.end(body ?? '')
+}
+
 const origin = `http://${host}:${port}`
 
 const server = createServer(async (req, res) => {
@@ -67,11 +81,13 @@ const server = createServer(async (req, res) => {
     if (path === '/settings.json') return sendJson(res, 200, standInSettings(origin))
     if (path.startsWith('/uploads/')) return await serveUpload(res, path)
     if (path.startsWith('/assets-pictures/')) return await serveStatic(res, '/static/placeholder.png')
+    if (path.startsWith('/baseapi/uploads/public/server/')) return await serveDocument(res, path)
     const endpoint = endpointOf(path)
     if (endpoint === undefined) return await serveStatic(res, path)
     if (endpoint === 'app_v1/default/uploaded-file') return await handleUpload(req, res, origin)
     const fields = { ...Object.fromEntries(url.searchParams), ...(await readForm(req)) }
-    const fixture = await fixtureFor(endpoint, fields)
+    const signedIn = /^Bearer \S+/.test(req.headers.authorization ?? '')
+    const fixture = await fixtureFor(endpoint, fields, { signedIn })
     if (fixture) return sendJson(res, 200, fixture)
     if (req.method === 'GET') return sendJson(res, 200, { code: 0, message: '', data: { list: [], next: false } })
     return sendJson(res, 200, { code: 0, message: '操作成功', data: {} })
