@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { newPasswordFault } from '@/components/account/passwordRule'
-import { isValidUserName, registrationFault, type RegistrationForm } from '@/components/account/registration'
+import { registrationFault, type RegistrationForm } from '@/components/account/registration'
 import { codeRequestFields } from '@/components/account/smsCode'
+import { isValidUserName } from '@/components/account/userNameRule'
 
 describe('user-name rule', () => {
   it.each([

@@ -15,6 +15,17 @@ function deferredFetcher() {
 
 const flush = () => new Promise((r) => setTimeout(r, 0))
 
+/** A list showing page 1 (["a"], with a next page), with its fetcher and the failures it reported. */
+async function firstPageShown() {
+  const errors: unknown[] = []
+  const { calls, fetch } = deferredFetcher()
+  const paged = usePagedList<string, Reply>(fetch, { onError: (e) => errors.push(e) })
+  void paged.reload()
+  calls[0].resolve({ list: ['a'], next: true })
+  await flush()
+  return { calls, paged, errors }
+}
+
 describe('a paged list', () => {
   it('drops the reply of a superseded load', async () => {
     const { calls, fetch } = deferredFetcher()
@@ -30,12 +41,7 @@ describe('a paged list', () => {
   })
 
   it('appends the next page and asks for the same page again after a failure', async () => {
-    const errors: unknown[] = []
-    const { calls, fetch } = deferredFetcher()
-    const paged = usePagedList<string, Reply>(fetch, { onError: (e) => errors.push(e) })
-    void paged.reload()
-    calls[0].resolve({ list: ['a'], next: true })
-    await flush()
+    const { calls, paged, errors } = await firstPageShown()
 
     void paged.loadMore()
     void paged.loadMore()
@@ -55,12 +61,7 @@ describe('a paged list', () => {
   })
 
   it('ignores a next page that a new search overtook, and its failure', async () => {
-    const errors: unknown[] = []
-    const { calls, fetch } = deferredFetcher()
-    const paged = usePagedList<string, Reply>(fetch, { onError: (e) => errors.push(e) })
-    void paged.reload()
-    calls[0].resolve({ list: ['a'], next: true })
-    await flush()
+    const { calls, paged, errors } = await firstPageShown()
     void paged.loadMore()
     void paged.reload()
     calls[1].reject({ errMsg: 'late' })

@@ -5,16 +5,25 @@ import { sendCode, type CodeKind } from './smsCode'
 
 const COUNTDOWN_S = 60
 
+export interface CaptchaState {
+  captchaText: string
+  captcha_interval: number
+  isCaptchaing: boolean
+  isDisabled: boolean
+  bgColor: boolean
+  /** A send is unanswered. */
+  sending: boolean
+}
+
 /** The code button's state on one screen, with the send and its 60-second countdown. */
 export function useCaptcha(kind: CodeKind, initialText = '验证码') {
   const { RequestClient, settings } = useApp()
-  const captcha = reactive({
+  const captcha = reactive<CaptchaState>({
     captchaText: initialText,
     captcha_interval: COUNTDOWN_S,
     isCaptchaing: false,
     isDisabled: false,
     bgColor: true,
-    /** A send is unanswered. */
     sending: false,
   })
   let timer: ReturnType<typeof setInterval> | undefined
@@ -63,5 +72,3 @@ export function useCaptcha(kind: CodeKind, initialText = '验证码') {
 
   return { captcha, ready, send }
 }
-
-export type Captcha = ReturnType<typeof useCaptcha>

@@ -1,3 +1,4 @@
+import { mayDelegate, type Identity } from '@/components/orders/identity'
 import type { OrderActionFlags } from '@/types/order'
 import { isOn } from './flags'
 
@@ -19,13 +20,8 @@ export interface ActionConditions {
   flags: OrderActionFlags
   waiting: boolean
   /** The stored user's identity; undefined when no user is stored. */
-  identity: number | string | undefined
+  identity: Identity
   pollex: boolean
-}
-
-/** Who may delegate: a stored user whose identity is not 2 (without a stored user, nobody). */
-function mayDelegate(identity: ActionConditions['identity']): boolean {
-  return identity !== undefined && String(identity) !== '2'
 }
 
 export function actionControls({ flags, waiting, identity, pollex }: ActionConditions): ActionControl[] {

@@ -1,7 +1,5 @@
 import dayjs from 'dayjs'
-
-/** How far ahead a planned time may lie. */
-export const YEARS_AHEAD = 5
+import { planningYears } from '@/components/orders/planningYears'
 
 export const dateParts = (at: Date): string[] => dayjs(at).format('YYYY-MM-DD').split('-')
 export const timeParts = (at: Date): string[] => dayjs(at).format('HH:mm').split(':')
@@ -20,4 +18,4 @@ export function earliestTimeOn(date: readonly string[], earliest: Date): string 
 }
 
 /** The last day the wheels offer. */
-export const latestDay = (earliest: Date): Date => new Date(earliest.getFullYear() + YEARS_AHEAD, 11, 31)
+export const latestDay = (earliest: Date): Date => new Date(planningYears(earliest).to, 11, 31)

@@ -1,14 +1,15 @@
-import { onUnmounted, reactive } from 'vue'
+import { reactive } from 'vue'
 import { useApp } from '@/app/services'
+import { useAfterBanner } from '@/components/orders/afterBanner'
+import { failureText, type Notify } from '@/components/orders/banner'
 import type { RepairerCandidate, WriteReply } from '@/types/order'
 import { completeTimeText, delegationProblem, delegationStart } from './delegation'
-import { failureText } from './failure'
+import { OPERATION_FAILED } from './failure'
 import { positionText, signInEndpoint } from './signIn'
 import { orderTargets } from './targets'
-import type { Notify, OrderDetail } from './useOrderDetail'
+import type { OrderDetail } from './useOrderDetail'
 
 const AFTER_SALES = { type: 6 }
-const AFTER_BANNER_MS = 2000
 export const NO_POSITION = '未能获取您的位置，请在设置中允许定位权限后再签到'
 
 type Write = 'signIn' | 'take' | 'cancelDelegation' | 'solved' | 'accept' | 'delegate'
@@ -33,16 +34,7 @@ export function useOrderActions(detail: OrderDetail, notify: Notify) {
     singel: '',
     start: delegationStart(new Date()),
   })
-  const timers = new Set<ReturnType<typeof setTimeout>>()
-  onUnmounted(() => timers.forEach(clearTimeout))
-
-  function later(run: () => void): void {
-    const timer = setTimeout(() => {
-      timers.delete(timer)
-      run()
-    }, AFTER_BANNER_MS)
-    timers.add(timer)
-  }
+  const later = useAfterBanner()
 
   /**
    * Sends one write unless the same one is under way. `then` runs with the reply; when it returns
@@ -60,7 +52,7 @@ export function useOrderActions(detail: OrderDetail, notify: Notify) {
       const reply = await RequestClient.post<WriteReply>(path, fields, AFTER_SALES)
       holding = then(reply) === true
     } catch (failure) {
-      notify(failureText(failure), 'error')
+      notify(failureText(failure, OPERATION_FAILED), 'error')
     } finally {
       if (!holding) busy[key] = false
     }
@@ -141,7 +133,7 @@ export function useOrderActions(detail: OrderDetail, notify: Notify) {
     panel.shown = true
     RequestClient.post<{ list?: RepairerCandidate[] }>('/maintain_v1/token/entrustment-user-list', {}, AFTER_SALES)
       .then((reply) => (panel.list = reply.list ?? []))
-      .catch((failure) => notify(failureText(failure), 'error'))
+      .catch((failure) => notify(failureText(failure, OPERATION_FAILED), 'error'))
   }
 
   function chooseMember(index: number): void {

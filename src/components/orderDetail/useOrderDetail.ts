@@ -3,15 +3,15 @@ import { useApp } from '@/app/services'
 import type { Geocoder } from '@/platform/geocoder'
 import type { Query } from '@/shell/route'
 import type { HandlingRecord, OrderActionFlags, ServiceOrder } from '@/types/order'
-import { failureText } from './failure'
+import { failureText, type Notify } from '@/components/orders/banner'
+import { storedIdentity, type Identity } from '@/components/orders/identity'
+import { latestOnly } from '@/components/orders/latest'
+import { OPERATION_FAILED } from './failure'
 import { isOn } from './flags'
-import { latestOnly } from './latest'
 import { linkPhone, type LinkedLogEntry } from './phoneLink'
 import { VARIANT_ENDPOINTS, variantOf, type DetailVariant } from './variant'
 
 const AFTER_SALES = { type: 6 }
-
-export type Notify = (content: string, type?: string) => void
 
 /** The order detail's record, flags and variant, loaded afresh on every show; the latest reply wins. */
 export function useOrderDetail(notify: Notify) {
@@ -19,7 +19,7 @@ export function useOrderDetail(notify: Notify) {
   const state = reactive({
     id: '',
     waitType: '',
-    identity: undefined as number | string | undefined,
+    identity: undefined as Identity,
     type: '' as DetailVariant | '',
     url: '',
     button_url: '',
@@ -39,9 +39,7 @@ export function useOrderDetail(notify: Notify) {
   function load(query: Query): void {
     state.id = query.id ?? ''
     state.waitType = query.waitType ?? ''
-    const mine = platform.storage.getSync('mine') as { identity?: number | string } | null | undefined
-    const identity = mine?.identity
-    state.identity = identity === undefined || identity === null || identity === '' ? undefined : identity
+    state.identity = storedIdentity(platform.storage)
     geocoder = platform.geocoder.create({
       url: settings.deployment.geocoderUrl ?? '',
       key: settings.deployment.mapServiceKey ?? '',
@@ -86,7 +84,7 @@ export function useOrderDetail(notify: Notify) {
       state.showMainPanels = true
       void locate(order.client?.address ?? '')
     } catch (failure) {
-      if (current()) notify(failureText(failure), 'error')
+      if (current()) notify(failureText(failure, OPERATION_FAILED), 'error')
     }
   }
 
@@ -96,7 +94,7 @@ export function useOrderDetail(notify: Notify) {
       const reply = await RequestClient.post<OrderActionFlags>(state.button_url, { id: state.id }, AFTER_SALES)
       if (current()) state.buttonData = reply
     } catch (failure) {
-      if (current()) notify(failureText(failure), 'error')
+      if (current()) notify(failureText(failure, OPERATION_FAILED), 'error')
     }
   }
 

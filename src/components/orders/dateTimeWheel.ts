@@ -1,16 +1,10 @@
 /** The five-column date-time wheel: year, month, day, hour, minute. */
+import { planningYears, type YearRange } from './planningYears'
 
 export const WHEEL_UNITS = ['年', '月', '日', '时', '分'] as const
 
 /** Indices into the five columns. */
 export type WheelPosition = [number, number, number, number, number]
-
-export interface WheelYears {
-  from: number
-  to: number
-}
-
-export const pad2 = (n: number): string => String(n).padStart(2, '0')
 
 export function daysInMonth(year: number, month: number): number {
   return new Date(year, month, 0).getDate()
@@ -23,7 +17,7 @@ function range(from: number, to: number, unit: string, width = 2): string[] {
 const clamp = (n: number, max: number) => Math.min(Math.max(0, Math.trunc(n) || 0), max)
 
 /** Keeps every index inside its column; the day column holds only the days of the chosen month. */
-export function clampPosition(years: WheelYears, position: readonly number[]): WheelPosition {
+export function clampPosition(years: YearRange, position: readonly number[]): WheelPosition {
   const year = clamp(position[0], years.to - years.from)
   const month = clamp(position[1], 11)
   const days = daysInMonth(years.from + year, month + 1)
@@ -31,7 +25,7 @@ export function clampPosition(years: WheelYears, position: readonly number[]): W
 }
 
 /** The column labels for a position ("2026年", "02月", "01日".."28日", "00时", "00分"). */
-export function wheelColumns(years: WheelYears, position: readonly number[]): string[][] {
+export function wheelColumns(years: YearRange, position: readonly number[]): string[][] {
   const [year, month] = clampPosition(years, position)
   return [
     range(years.from, years.to, WHEEL_UNITS[0], 4),
@@ -42,7 +36,7 @@ export function wheelColumns(years: WheelYears, position: readonly number[]): st
   ]
 }
 
-export function positionOf(years: WheelYears, moment: Date): WheelPosition {
+export function positionOf(years: YearRange, moment: Date): WheelPosition {
   return clampPosition(years, [
     moment.getFullYear() - years.from,
     moment.getMonth(),
@@ -59,17 +53,14 @@ export function getNewTime(labels: readonly string[]): string {
 }
 
 /** The text of a position. */
-export function positionText(years: WheelYears, position: readonly number[]): string {
+export function positionText(years: YearRange, position: readonly number[]): string {
   const at = clampPosition(years, position)
   const columns = wheelColumns(years, at)
   return getNewTime(at.map((index, column) => columns[column][index]))
 }
 
-/** How many years ahead a planned time may lie. */
-const PLANNING_YEARS = 5
-
 interface PlanningWheel {
-  years: WheelYears
+  years: YearRange
   start: WheelPosition
 }
 let planning: PlanningWheel | undefined
@@ -78,7 +69,7 @@ let planning: PlanningWheel | undefined
 export function planningWheel(): PlanningWheel {
   if (!planning) {
     const now = new Date()
-    const years = { from: now.getFullYear(), to: now.getFullYear() + PLANNING_YEARS }
+    const years = planningYears(now)
     planning = { years, start: positionOf(years, now) }
   }
   return planning

@@ -1,4 +1,20 @@
+import type { KeyValueStore } from '@/platform/storage'
+import type { SessionUser } from '@/types/home'
+
+/** A stored user's identity; undefined when no user (or no identity) is stored. */
+export type Identity = number | string | undefined
+
+export function storedIdentity(storage: KeyValueStore): Identity {
+  const identity: unknown = storage.getSync<SessionUser>('mine')?.identity
+  return typeof identity === 'number' || (typeof identity === 'string' && identity !== '') ? identity : undefined
+}
+
 /** Identities 0 and 1 manage the enterprise; no stored user counts as the least privileged. */
-export function isManaging(identity: unknown): boolean {
-  return identity !== undefined && identity !== null && (String(identity) === '0' || String(identity) === '1')
+export function isManaging(identity: Identity): boolean {
+  return identity !== undefined && (String(identity) === '0' || String(identity) === '1')
+}
+
+/** Who may delegate: a stored user whose identity is not 2 (without a stored user, nobody). */
+export function mayDelegate(identity: Identity): boolean {
+  return identity !== undefined && String(identity) !== '2'
 }

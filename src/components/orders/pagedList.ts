@@ -1,4 +1,5 @@
 import { reactive } from 'vue'
+import { latestOnly } from './latest'
 
 export interface PageReply<Row> {
   list?: Row[]
@@ -31,16 +32,16 @@ export function usePagedList<Row, Reply extends PageReply<Row> = PageReply<Row>>
     /** Some reply has arrived. */
     loaded: false,
   })
-  let ticket = 0
+  const loads = latestOnly()
 
   async function run(page: number): Promise<void> {
-    const mine = ++ticket
+    const current = loads.start()
     const append = page > 1
     if (append) state.down = true
     else state.loading = true
     try {
       const reply = await fetchPage(page)
-      if (mine !== ticket) return
+      if (!current()) return
       const rows = reply.list ?? []
       state.list = (append ? [...state.list, ...rows] : rows) as typeof state.list
       state.pages = page
@@ -48,9 +49,9 @@ export function usePagedList<Row, Reply extends PageReply<Row> = PageReply<Row>>
       state.loaded = true
       hooks.onReply?.(reply)
     } catch (failure) {
-      if (mine === ticket) hooks.onError?.(failure)
+      if (current()) hooks.onError?.(failure)
     } finally {
-      if (mine === ticket) {
+      if (current()) {
         state.down = false
         state.loading = false
       }
