@@ -1,9 +1,6 @@
-import { onUnmounted, useTemplateRef } from 'vue'
-import type { RequestFailure } from '@/app/request/types'
-
-interface TopTipsHandle {
-  showTopTips: (content?: string, type?: string) => void
-}
+import { onUnmounted } from 'vue'
+import { failureText } from '@/app/request/failureText'
+import { useTopTips } from '@/components/module/useTopTips'
 
 /** How long the banner stands before a screen that has done its work moves on. */
 const BANNER_MS = 2000
@@ -20,12 +17,11 @@ export interface SubmitOptions {
  * at a time and shows a refusal, and the move on once the banner has been read.
  */
 export function useAccountSubmit(state: { submiting: boolean }) {
-  const tips = useTemplateRef<TopTipsHandle>('TopTips')
+  const banner = useTopTips()
   let leaving: ReturnType<typeof setTimeout> | undefined
   onUnmounted(() => clearTimeout(leaving))
 
-  const banner = (text?: string, type?: string) => tips.value?.showTopTips(text, type)
-  const bannerFailure = (failure: unknown) => banner((failure as RequestFailure).errMsg)
+  const bannerFailure = (failure: unknown) => banner(failureText(failure))
 
   async function submit(send: () => Promise<void>, { refused, hold = false }: SubmitOptions = {}): Promise<void> {
     if (state.submiting) return

@@ -68,13 +68,6 @@ export function signInState(user: SessionUser): 'known' | 'unknown' | 'unstated'
   return typeof user.username === 'string' ? 'known' : 'unstated'
 }
 
-/** Identities 0 and 1 manage the enterprise; no identity is no manager. */
-export function isManagingIdentity(identity: unknown): boolean {
-  if (identity === undefined || identity === null || identity === '') return false
-  const n = Number(identity)
-  return n === 0 || n === 1
-}
-
 /** A pending item counts as present when it is a record, not an empty list. */
 export function presentItem<T extends object>(value: T | [] | null | undefined): T | undefined {
   if (value === null || value === undefined || Array.isArray(value)) return undefined

@@ -1,5 +1,5 @@
 import type { AppServices } from '@/app/services'
-import type { RequestFailure } from '@/app/request/types'
+import { failureText } from '@/app/request/failureText'
 import type { ShowBanner } from './useHomeSummary'
 import { refuseUserName } from './userName'
 
@@ -24,7 +24,7 @@ export function useNamePrompt(services: AppServices, showBanner: ShowBanner, rel
       showBanner(reply.message ?? '')
       reload()
     } catch (failure) {
-      showBanner((failure as RequestFailure).errMsg)
+      showBanner(failureText(failure))
     } finally {
       saving = false
     }

@@ -1,4 +1,4 @@
-import { mayDelegate, type Identity } from '@/components/orders/identity'
+import { mayDelegate, type Identity } from '@/app/identity'
 import type { OrderActionFlags } from '@/types/order'
 import { isOn } from './flags'
 

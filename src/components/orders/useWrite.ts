@@ -1,7 +1,8 @@
 import { ref } from 'vue'
 import { useApp } from '@/app/services'
 import type { WriteReply } from '@/types/order'
-import { failureText, type Notify } from './banner'
+import { type Notify } from '@/components/module/useTopTips'
+import { failureText } from '@/app/request/failureText'
 
 /**
  * A screen's one write: the reply's text shows as a success and `done` runs; a failure shows its
