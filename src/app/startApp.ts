@@ -33,6 +33,7 @@ export async function startApp(platform: Platform, target: Element | string): Pr
     console.error('the app is not configured', error)
     const app = createApp(NotConfigured)
     app.mount(target)
+    platform.launch.hideLaunchScreen()
     return { app }
   }
 

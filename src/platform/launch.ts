@@ -14,4 +14,6 @@ export interface LaunchInfo {
   onForeground(listener: () => void): void
   onBackground(listener: () => void): void
   checkForUpdate(): Promise<void>
+  /** Takes the launch screen away once the first screen has drawn. */
+  hideLaunchScreen(): void
 }

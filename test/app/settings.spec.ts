@@ -37,6 +37,7 @@ describe('base settings', () => {
       const app = await startTestApp({ settings }).finally(() => (console.error = error))
       expect(app.services).toBeUndefined()
       expect(app.root.querySelector('[role="alert"]')?.textContent).toContain('应用尚未配置')
+      expect(app.phone.launch.launchScreenShown).toBe(false)
     }
   })
 })

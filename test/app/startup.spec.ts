@@ -27,8 +27,10 @@ describe('start-up', () => {
     expect(app.services.globals.CustomBar).toBe(80)
   })
 
-  it('commits setCacheData and runs the update check once at launch', async () => {
+  it('runs the update check once at launch and takes the launch screen away once the home tab has drawn', async () => {
     const app = await startTestApp()
+    expect(app.phone.launch.launchScreenShown).toBe(false)
+    expect(app.find('.cu-custom')).not.toBeNull()
     app.phone.launch.toForeground()
     await app.settle()
     expect(app.phone.launch.updateChecks).toBe(1)

@@ -19,4 +19,8 @@ export class BrowserLaunchInfo implements LaunchInfo {
   }
 
   async checkForUpdate(): Promise<void> {}
+
+  hideLaunchScreen(): void {
+    document.getElementById('launch-screen')?.remove()
+  }
 }

@@ -3,6 +3,7 @@ import type { LaunchInfo, ShowOptions } from '../launch'
 export class FakeLaunchInfo implements LaunchInfo {
   options: ShowOptions = {}
   updateChecks = 0
+  launchScreenShown = true
   private readonly foreground: Array<() => void> = []
   private readonly background: Array<() => void> = []
 
@@ -20,6 +21,10 @@ export class FakeLaunchInfo implements LaunchInfo {
 
   async checkForUpdate(): Promise<void> {
     this.updateChecks++
+  }
+
+  hideLaunchScreen(): void {
+    this.launchScreenShown = false
   }
 
   /** Sends the app to the background and brings it back, optionally with new show options. */
