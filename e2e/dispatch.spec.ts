@@ -10,6 +10,10 @@ test.beforeEach(async ({ page }) => {
   })
 })
 
+// A year the planning wheel offers whenever the test runs.
+const nextYear = new Date().getFullYear() + 1
+const plannedTime = new RegExp(`^${nextYear}-\\d\\d-\\d\\d \\d\\d:\\d\\d$`)
+
 test('from the home tab to the pool, grab an order with a planned time, and back to the pool', async ({ page }) => {
   await page.goto('/')
   await top(page).getByText('工单池', { exact: true }).tap()
@@ -25,17 +29,17 @@ test('from the home tab to the pool, grab an order with a planned time, and back
   await top(page).getByText('请选择时间').tap()
   const wheel = top(page).locator('.van-picker')
   await expect(wheel).toBeVisible()
-  await wheel.getByText('2027年', { exact: true }).tap()
+  await wheel.getByText(`${nextYear}年`, { exact: true }).tap()
   await wheel.locator('.van-picker__confirm').tap()
   await expect(wheel).toBeHidden()
-  await expect(top(page).getByTestId('confirm-at')).toHaveText(/^2027-\d\d-\d\d \d\d:\d\d$/)
+  await expect(top(page).getByTestId('confirm-at')).toHaveText(plannedTime)
   await top(page).getByTestId('remark').fill('明早九点前到场')
 
   const grab = page.waitForRequest((r) => r.url().includes('/maintain_v1/token/question-grab-add'))
   await top(page).getByRole('button', { name: '确认' }).tap()
   const sent = new URLSearchParams((await grab).postData() ?? '')
   expect(sent.get('question_id')).toBe('20491')
-  expect(sent.get('date_plan')).toMatch(/^2027-\d\d-\d\d \d\d:\d\d$/)
+  expect(sent.get('date_plan')).toMatch(plannedTime)
   expect(sent.get('remark')).toBe('明早九点前到场')
 
   await expect(page).toHaveURL(/maintenanceTaskDetail\?id=20491&type2=pool$/)

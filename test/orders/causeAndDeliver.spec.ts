@@ -76,13 +76,20 @@ describe('declining and closing with a cause', () => {
     })
   })
 
-  it('refuses at once with another reason, and keeps the form after a failure', async () => {
+  it('refuses at once with another reason, once while under way, and keeps the form after a failure', async () => {
     const path = `${TOKEN}free-customer-question-operation`
-    const app = await openForm('pages/grabOrderModule/causeAdd?id=88&scene=1', (s) => s.refuse(path, '工单状态已变更'))
+    let release: () => void = () => {}
+    const app = await openForm('pages/grabOrderModule/causeAdd?id=88&scene=1', (s) =>
+      s.reply(path, () => new Promise((resolve) => (release = () => resolve({ code: 1, message: '工单状态已变更' })))),
+    )
     await app.tap({ text: '人手不足' })
     await app.type('[data-testid="reason"]', '本周排满')
     await app.tap('submit')
+    await app.tap('submit')
+    release()
+    await app.settle()
     expect(app.phone.ui.modals).toHaveLength(0)
+    expect(app.server.calls(path)).toHaveLength(1)
     expect(app.server.last(path)?.fields).toMatchObject({ content: '人手不足:本周排满' })
     expect(app.banner().text).toBe('工单状态已变更')
     expect(chosen(app)).toBe('人手不足')
