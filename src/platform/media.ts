@@ -1,3 +1,5 @@
+import { PhoneFailure } from './failure'
+
 export type MediaSource = 'album' | 'camera'
 export type ImageSizeType = 'original' | 'compressed'
 
@@ -48,4 +50,12 @@ export interface MediaPicker {
   chooseVideo(options: VideoPickOptions): Promise<PickedVideo>
   /** The file behind a picked path; undefined for a path this picker did not hand out. */
   fileOf(path: string): Blob | undefined
+}
+
+/** Refuses a video that runs longer than the pick allows (an unreadable length counts as too long). */
+export function refuseLongVideo(duration: number, maxDuration: number, notify?: (text: string) => void): void {
+  if (duration <= maxDuration) return
+  const text = `视频时长不能超过${maxDuration}秒`
+  notify?.(text)
+  throw new PhoneFailure('fail', `chooseVideo:fail ${text}`)
 }

@@ -86,6 +86,14 @@ describe('phone bridge refusals', () => {
     expect(app.phone.ui.modals).toEqual([])
   })
 
+  it('refuses a video longer than the pick allows', async () => {
+    app.phone.media.nextVideo(new File(['mp4'], 'long.mp4', { type: 'video/mp4' }), 61)
+    await expect(bridge.chooseVideo(true)).rejects.toMatchObject({
+      kind: 'fail',
+      errMsg: 'chooseVideo:fail 视频时长不能超过60秒',
+    })
+  })
+
   it('answers a cancelled question with cancel', async () => {
     app.phone.ui.cancelNext()
     await expect(bridge.showModal('提示', '确定删除该设备吗？')).resolves.toEqual({ confirm: false, cancel: true })

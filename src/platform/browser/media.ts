@@ -1,12 +1,13 @@
 import { PhoneFailure } from '../failure'
-import type {
-  ImagePickOptions,
-  MediaPicker,
-  MediaSource,
-  PickedFile,
-  PickedImages,
-  PickedVideo,
-  VideoPickOptions,
+import {
+  refuseLongVideo,
+  type ImagePickOptions,
+  type MediaPicker,
+  type MediaSource,
+  type PickedFile,
+  type PickedImages,
+  type PickedVideo,
+  type VideoPickOptions,
 } from '../media'
 import { pickFiles } from './filePicker'
 
@@ -55,11 +56,7 @@ export class FileInputMediaPicker implements MediaPicker {
     const picked = this.keep(file)
     try {
       const duration = await readDuration(picked.path)
-      if (!(duration <= maxDuration)) {
-        const text = `视频时长不能超过${maxDuration}秒`
-        this.notify(text)
-        throw new PhoneFailure('fail', `chooseVideo:fail ${text}`)
-      }
+      refuseLongVideo(duration, maxDuration, this.notify)
       return { tempFilePath: picked.path, duration, size: picked.size, name: picked.name, type: picked.type }
     } catch (error) {
       this.release(picked.path)

@@ -1,4 +1,12 @@
-import type { ImagePickOptions, MediaPicker, PickedFile, PickedImages, PickedVideo, VideoPickOptions } from '../media'
+import {
+  refuseLongVideo,
+  type ImagePickOptions,
+  type MediaPicker,
+  type PickedFile,
+  type PickedImages,
+  type PickedVideo,
+  type VideoPickOptions,
+} from '../media'
 import { PhoneFailure } from '../failure'
 import { AnswerQueue } from './script'
 
@@ -54,6 +62,7 @@ export class FakeMediaPicker implements MediaPicker {
     this.videoAsks.push(options)
     this.checkCancel()
     const { file, duration } = await this.videos.take()
+    refuseLongVideo(duration, options.maxDuration)
     const picked = this.add(file)
     return { tempFilePath: picked.path, duration, size: picked.size, name: picked.name, type: picked.type }
   }
