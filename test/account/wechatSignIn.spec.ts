@@ -152,10 +152,14 @@ describe('WeChat sign-in', () => {
     expect(app.server.calls(LOOKUP)).toEqual([])
   })
 
-  it("shows the lookup failure's data.message", async () => {
-    const app = await openAt(LOGIN, { server: (s) => s.refuse(LOOKUP, '该微信未绑定平台') })
+  it.each([
+    ['a refusal', { code: 1, message: '该微信未绑定平台' }, '该微信未绑定平台'],
+    ['a network failure', { fail: 'network' as const }, '网络异常，请稍后重试'],
+  ])('tells the user when the account lookup meets %s', async (_, reply, text) => {
+    const app = await openAt(LOGIN, { server: (s) => s.reply(LOOKUP, () => reply) })
     await weChatTap(app)
-    expect(app.phone.ui.toasts.at(-1)?.title).toBe('该微信未绑定平台')
+    expect(app.phone.ui.toasts.at(-1)?.title).toBe(text)
+    expect(dialog(app)).toBeNull()
   })
 
   it('asks for the agreement first', async () => {
