@@ -1,6 +1,6 @@
 import { ref } from 'vue'
 import type { AppServices } from '@/app/services'
-import type { RequestFailure } from '@/app/request/types'
+import { failureText } from '@/app/request/failureText'
 import type { ScannedMachine } from '@/types/dispatch'
 import type { ShowBanner } from './useHomeSummary'
 import { SIGN_IN_HINT } from './targets'
@@ -31,7 +31,7 @@ export function useHomeScan(services: AppServices, context: ScanContext) {
   const pendingSignIn = ref<string>()
 
   const showFailure = (failure: unknown) => {
-    const { errMsg } = failure as RequestFailure
+    const errMsg = failureText(failure)
     if (errMsg) context.showBanner(errMsg)
   }
 

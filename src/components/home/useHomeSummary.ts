@@ -1,6 +1,6 @@
 import { reactive } from 'vue'
 import type { AppServices } from '@/app/services'
-import type { RequestFailure } from '@/app/request/types'
+import { failureText } from '@/app/request/failureText'
 import { FIRST_GUIDE_MARK, type HomeSummary, type PendingItems, type SessionUser } from '@/types/home'
 import { completeSummary, emptySummary, poolTotal, signInState } from './summary'
 
@@ -82,7 +82,7 @@ export function useHomeSummary(services: AppServices, showBanner: ShowBanner) {
       reply = await services.RequestClient.post<HomeSummary>('/maintain_v1/token/index', {}, AFTER_SALES)
     } catch (failure) {
       if (ticket === summaryTicket) {
-        const { errMsg } = failure as RequestFailure
+        const errMsg = failureText(failure)
         if (errMsg) showBanner(errMsg)
       }
       return
@@ -104,5 +104,5 @@ export function useHomeSummary(services: AppServices, showBanner: ShowBanner) {
     void loadData()
   }
 
-  return { state, show, load, loadData }
+  return { state, show, loadData }
 }
