@@ -2,14 +2,6 @@
 
 export type { ServiceOrderSummary } from './dispatch'
 
-/** `ServiceOrderStatus`: the texts of the status codes. */
-export const SERVICE_ORDER_STATUS_TEXT: Readonly<Record<number, string>> = {
-  0: '进行中',
-  1: '已完成',
-  2: '待验收',
-  3: '验收未通过',
-}
-
 /** `ServiceType`: the texts of the service type codes. */
 export const SERVICE_TYPE_TEXT: Readonly<Record<number, string>> = {
   0: '维修',
@@ -18,9 +10,6 @@ export const SERVICE_TYPE_TEXT: Readonly<Record<number, string>> = {
   3: '其它',
   4: '安装',
 }
-
-/** `ServiceGrade`: the texts of the grade codes. */
-export const SERVICE_GRADE_TEXT: Readonly<Record<number, string>> = { 0: '一般', 1: '有空处理', 2: '紧急' }
 
 export type Flag = number | string | boolean | null | undefined
 

@@ -57,6 +57,10 @@ async function openDetail(
 }
 
 const buttons = (app: TestApp) => app.findAll('.action-bar__button').map((b) => b.textContent?.trim())
+const panelOpen = (app: TestApp) => {
+  const panel = app.find('.delegation')
+  return panel !== null && panel.style.display !== 'none'
+}
 const statusText = (app: TestApp) => app.findAll('[data-testid="status-line"]').map((l) => l.textContent?.trim())
 
 afterEach(() => vi.useRealTimers())
@@ -206,8 +210,8 @@ describe('actions', () => {
     expect(app.banner()).toMatchObject({ shown: true, text: expect.stringContaining('定位权限') })
   })
 
-  it('a write is sent once while it is under way, and its failure shows the server text', async () => {
-    let answer: (reply: { code: number; message: string }) => void = () => undefined
+  it('a write is sent once while it is under way; a failure shows the server text, a success reloads', async () => {
+    let answer: (reply: { code: number; message: string; data: object }) => void = () => undefined
     const app = await openDetail('id=41', (s) => {
       serve(s, 'new_question_info', order(), { appointCancelButton: 1 })
       s.reply(`${TOKEN}reject-entrustment`, () => new Promise((resolve) => (answer = resolve)))
@@ -215,12 +219,39 @@ describe('actions', () => {
     await app.tap('cancelDelegation')
     await app.tap('cancelDelegation')
     expect(app.server.calls(`${TOKEN}reject-entrustment`)).toHaveLength(1)
-    answer({ code: 1, message: '委派已失效' })
+    answer({ code: 1, message: '委派已失效', data: {} })
     await app.settle()
     expect(app.banner().text).toBe('委派已失效')
+    expect(app.server.calls(`${TOKEN}before-question-info`)).toHaveLength(1)
     await app.tap('cancelDelegation')
     expect(app.server.calls(`${TOKEN}reject-entrustment`)).toHaveLength(2)
+    answer({ code: 0, message: '已取消委派', data: {} })
+    await app.settle()
+    expect(app.banner().text).toBe('已取消委派')
+    expect(app.server.calls(`${TOKEN}before-question-info`)).toHaveLength(2)
   })
+
+  it.each([
+    ['signIn', '', { signButton: 1 }, 'sign-in'],
+    ['take', '&waitType=wait', {}, 'question-entrustment-confirm'],
+    ['accept', '', { acceptButton: 1 }, 'free-customer-question-operation'],
+    ['solved', '', { confirmButton: 1 }, 'customer-confirm'],
+  ] as const)(
+    'a refused %s shows the server text, stays, and can be sent again',
+    async (control, mode, flags, path) => {
+      const app = await openDetail(`id=41${mode}`, (s) => {
+        serve(s, 'new_question_info', order(), flags)
+        s.refuse(TOKEN + path, '服务器繁忙')
+      })
+      app.phone.location.grant({ latitude: 31.5, longitude: 120.25 })
+      await app.tap(control)
+      expect(app.banner()).toMatchObject({ text: '服务器繁忙', shown: true })
+      await app.tap(control)
+      expect(app.server.calls(TOKEN + path)).toHaveLength(2)
+      expect(app.route()).toBe(DETAIL)
+      expect(app.server.calls(`${TOKEN}before-question-info`)).toHaveLength(1)
+    },
+  )
 
   it('taking a delegated order opens the same order in normal mode after the banner', async () => {
     const app = await openDetail('id=41&waitType=wait', (s) => {
@@ -300,7 +331,45 @@ describe('actions', () => {
     expect(sent?.complete_time).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/)
     expect(new Date(sent!.complete_time.replace(' ', 'T')).getTime()).toBeGreaterThan(Date.now() - 60_000)
     expect(app.banner().text).toBe('该成员不可委派')
-    expect(app.find('.delegation__title')).not.toBeNull()
+    expect(panelOpen(app)).toBe(true)
+  })
+
+  it('a failed member list still opens the panel; a sent delegation closes it and goes back', async () => {
+    let listCalls = 0
+    const app = await startTestApp({
+      storage: engineer,
+      server: (s) => {
+        serve(s, 'new_question_info', order(), { appointButton: 1 })
+        s.reply(`${TOKEN}entrustment-user-list`, () =>
+          ++listCalls === 1
+            ? { code: 1, message: '成员加载失败', data: {} }
+            : { code: 0, message: '', data: { list: [{ id: 3101, name: '王建国' }] } },
+        )
+        s.reply(`${TOKEN}question-entrustment-add`, () => ({ code: 0, message: '委派成功', data: {} }))
+      },
+    })
+    await app.open('pages/maintenanceTaskModule/maintenanceTaskList')
+    await app.open(`${DETAIL}?id=41`)
+    await app.tap('delegate')
+    expect(app.banner().text).toBe('成员加载失败')
+    expect(panelOpen(app)).toBe(true)
+    expect(app.findAll('[data-type="member"]')).toHaveLength(0)
+
+    app.find('.delegation .van-popup__close-icon')?.click()
+    await app.tap('delegate')
+    await app.tap('pickTime')
+    await app.tap({ text: '下一步' })
+    await app.tap({ text: '确认' })
+    await app.tap('member')
+    vi.useFakeTimers()
+    await app.tap('sendDelegation')
+    expect(app.server.last(`${TOKEN}question-entrustment-add`)?.fields).toMatchObject({ customer_id: '3101' })
+    expect(app.banner().text).toBe('委派成功')
+    await vi.advanceTimersByTimeAsync(500)
+    expect(panelOpen(app)).toBe(false)
+    await vi.advanceTimersByTimeAsync(1500)
+    await app.settle()
+    expect(app.route()).toBe('pages/maintenanceTaskModule/maintenanceTaskList')
   })
 
   it('contact taps call, copy and open the map at the geocoded point', async () => {
