@@ -1,12 +1,14 @@
 import type { KeyValueStore } from '@/platform/storage'
 import type { SessionUser } from '@/types/home'
 
-/** A stored user's identity; undefined when no user (or no identity) is stored. */
+/** A stored user's identity ("" when the user has none); undefined when no user is stored. */
 export type Identity = number | string | undefined
 
 export function storedIdentity(storage: KeyValueStore): Identity {
-  const identity: unknown = storage.getSync<SessionUser>('mine')?.identity
-  return typeof identity === 'number' || (typeof identity === 'string' && identity !== '') ? identity : undefined
+  const mine = storage.getSync<SessionUser>('mine')
+  if (mine === null || typeof mine !== 'object') return undefined
+  const identity: unknown = mine.identity
+  return typeof identity === 'number' || typeof identity === 'string' ? identity : ''
 }
 
 /** Identities 0 and 1 manage the enterprise; no stored user counts as the least privileged. */

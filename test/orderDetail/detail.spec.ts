@@ -173,6 +173,7 @@ describe('modes and roles', () => {
   it.each([
     ['identity 2', { mine: { identity: 2 } }, false],
     ['no stored user', {}, false],
+    ['a stored user without an identity', { mine: { name: '张伟', identity: '' } }, true],
     ['identity 1', engineer, true],
   ])('%s sees the internal delegation: %s', async (_, storage, shown) => {
     const app = await openDetail('id=41', (s) => serve(s, 'new_question_info', order(), flags), storage)
