@@ -13,7 +13,3 @@ export class PhoneFailure extends Error {
     this.errMsg = errMsg
   }
 }
-
-export function isCancel(error: unknown): boolean {
-  return error instanceof PhoneFailure && error.kind === 'cancel'
-}

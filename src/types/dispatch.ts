@@ -60,12 +60,6 @@ export interface OrderListFilters {
 
 export type OrderListRole = 'wait' | 'incomplete' | 'cincomplete' | 'team' | 'outsource'
 
-export interface GrabRequest extends Record<string, unknown> {
-  question_id: string
-  date_plan: string
-  remark: string
-}
-
 /** An enterprise or team an order can be handed to. */
 export interface TransferTarget {
   id: number | string

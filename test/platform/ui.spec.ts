@@ -1,14 +1,21 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { VantPhoneUi } from '@/platform/browser/ui'
+import { VantPhoneUi as RealVantPhoneUi } from '@/platform/browser/ui'
 
-const vant = vi.hoisted(() => ({
+const vant = {
   showToast: vi.fn(),
   showLoadingToast: vi.fn(),
   closeToast: vi.fn(),
   showConfirmDialog: vi.fn(),
   showImagePreview: vi.fn(),
-}))
-vi.mock('@/platform/browser/vantUi', () => vant)
+}
+type VantUi = typeof import('@/platform/browser/vantUi')
+
+/** The phone ui on a scripted vant, still loaded asynchronously as in the app. */
+class VantPhoneUi extends RealVantPhoneUi {
+  constructor() {
+    super(() => Promise.resolve(vant as unknown as VantUi))
+  }
+}
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0))
 

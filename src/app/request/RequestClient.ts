@@ -10,17 +10,19 @@ export interface RequestFlags {
   resend: number
 }
 
-export interface RequestAddresses {
-  baseUrl: string
-  dorvexUrl: string
-  socketUrl: string
-  commonUrl: string
-  fileUrl: string
-  shouhou: string
-  yxhdApi: string
-  yxhdApi2: string
-  ROUrl: string
-}
+const ADDRESS_KEYS = [
+  'baseUrl',
+  'dorvexUrl',
+  'socketUrl',
+  'commonUrl',
+  'fileUrl',
+  'shouhou',
+  'yxhdApi',
+  'yxhdApi2',
+  'ROUrl',
+] as const
+
+export type RequestAddresses = Record<(typeof ADDRESS_KEYS)[number], string>
 
 export interface RequestClientInit extends Partial<RequestAddresses> {
   timeout?: number
@@ -61,16 +63,16 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 }
 
 /** The one gateway to the server: builds the request, runs the hooks around it, never retries. */
-export class RequestClient {
-  baseUrl: string
-  dorvexUrl: string
-  socketUrl: string
-  commonUrl: string
-  fileUrl: string
-  shouhou: string
-  yxhdApi: string
-  yxhdApi2: string
-  ROUrl: string
+export class RequestClient implements RequestAddresses {
+  baseUrl = ''
+  dorvexUrl = ''
+  socketUrl = ''
+  commonUrl = ''
+  fileUrl = ''
+  shouhou = ''
+  yxhdApi = ''
+  yxhdApi2 = ''
+  ROUrl = ''
   timeout: number
   defaultUploadUrl: string
   defaultFileName: string
@@ -86,15 +88,7 @@ export class RequestClient {
     private readonly sender: RequestSender,
     init: RequestClientInit = {},
   ) {
-    this.baseUrl = init.baseUrl ?? ''
-    this.dorvexUrl = init.dorvexUrl ?? ''
-    this.socketUrl = init.socketUrl ?? ''
-    this.commonUrl = init.commonUrl ?? ''
-    this.fileUrl = init.fileUrl ?? ''
-    this.shouhou = init.shouhou ?? ''
-    this.yxhdApi = init.yxhdApi ?? ''
-    this.yxhdApi2 = init.yxhdApi2 ?? ''
-    this.ROUrl = init.ROUrl ?? ''
+    for (const key of ADDRESS_KEYS) this[key] = init[key] ?? ''
     this.timeout = init.timeout ?? 6000
     this.defaultUploadUrl = init.defaultUploadUrl ?? ''
     this.defaultFileName = init.defaultFileName ?? ''
@@ -186,7 +180,6 @@ export class RequestClient {
   }
 
   private addresses(): RequestAddresses {
-    const { baseUrl, dorvexUrl, socketUrl, commonUrl, fileUrl, shouhou, yxhdApi, yxhdApi2, ROUrl } = this
-    return { baseUrl, dorvexUrl, socketUrl, commonUrl, fileUrl, shouhou, yxhdApi, yxhdApi2, ROUrl }
+    return Object.fromEntries(ADDRESS_KEYS.map((key) => [key, this[key]])) as RequestAddresses
   }
 }

@@ -2,6 +2,7 @@ import type { Platform } from '@/platform'
 import { HttpFailure, type HttpMethod, type HttpResponse, type HttpTransport } from '@/platform/http'
 import { networkTimeout } from '@/app/pages'
 import type { BaseSettings } from '@/app/settings'
+import { storedToken } from '@/app/token'
 import { joinUrl } from '@/app/url'
 import { addressOf } from './address'
 import { NETWORK_ERROR, TIMEOUT_ERROR, unwrapReply } from './envelope'
@@ -64,11 +65,9 @@ export function createRequestClient(platform: Pick<Platform, 'http' | 'storage'>
     defaultFileName: 'file',
   })
   client.requestStart = (record) => {
-    const token = platform.storage.getSync('access_token')
+    const token = storedToken(platform.storage)
     const header = { ...record.header }
-    if (token !== undefined && token !== null && token !== '' && addressOf(record)) {
-      header.Authorization = `Bearer ${String(token)}`
-    }
+    if (token && addressOf(record)) header.Authorization = `Bearer ${token}`
     return { data: record.data, header, isPrompt: record.isPrompt, load: record.load, isFactory: record.isFactory }
   }
   client.dataFactory = ({ response }) => unwrapReply(response as HttpResponse)

@@ -1,6 +1,8 @@
 import { reactive } from 'vue'
 import type { AppServices } from '@/app/services'
+import { latestOnly } from '@/app/latest'
 import { failureText } from '@/app/request/failureText'
+import { storedToken } from '@/app/token'
 import { FIRST_GUIDE_MARK, type HomeSummary, type PendingItems, type SessionUser } from '@/types/home'
 import { completeSummary, emptySummary, poolTotal, signInState } from './summary'
 
@@ -27,8 +29,8 @@ export function useHomeSummary(services: AppServices, showBanner: ShowBanner) {
     userName: '',
   })
   // A reply to a request that a later show has superseded is dropped.
-  let summaryTicket = 0
-  let pendingTicket = 0
+  const summaries = latestOnly()
+  const pendingLoads = latestOnly()
 
   function clearGuideWhenStored(): Promise<boolean> {
     return storage.get('firstGuide').then((mark) => {
@@ -39,14 +41,14 @@ export function useHomeSummary(services: AppServices, showBanner: ShowBanner) {
   }
 
   async function load(): Promise<void> {
-    const ticket = ++pendingTicket
+    const isLatest = pendingLoads.start()
     try {
       const reply = await services.RequestClient.post<PendingItems>(
         '/maintain_v1/token/index-remind-data',
         {},
         AFTER_SALES,
       )
-      if (ticket !== pendingTicket) return
+      if (!isLatest()) return
       state.is_show = Number(reply.is_show ?? 0)
       state.matterInfo = reply
     } catch {
@@ -76,18 +78,18 @@ export function useHomeSummary(services: AppServices, showBanner: ShowBanner) {
   }
 
   async function loadData(): Promise<void> {
-    const ticket = ++summaryTicket
+    const isLatest = summaries.start()
     let reply: HomeSummary
     try {
       reply = await services.RequestClient.post<HomeSummary>('/maintain_v1/token/index', {}, AFTER_SALES)
     } catch (failure) {
-      if (ticket === summaryTicket) {
+      if (isLatest()) {
         const errMsg = failureText(failure)
         if (errMsg) showBanner(errMsg)
       }
       return
     }
-    if (ticket !== summaryTicket) return
+    if (!isLatest()) return
     state.data = completeSummary(reply)
     state.total = poolTotal(state.data.question_count)
     applyUser(state.data.user)
@@ -97,8 +99,7 @@ export function useHomeSummary(services: AppServices, showBanner: ShowBanner) {
     void clearGuideWhenStored()
     const mine = storage.getSync<SessionUser>('mine')
     if (mine && typeof mine === 'object') state.identity = mine.identity
-    const token = storage.getSync('access_token')
-    if (token !== undefined && token !== null && token !== '') state.isLogined = true
+    if (storedToken(storage)) state.isLogined = true
     storage.removeSync('question_default_id')
     void load()
     void loadData()

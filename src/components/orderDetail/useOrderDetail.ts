@@ -6,7 +6,7 @@ import type { HandlingRecord, OrderActionFlags, ServiceOrder } from '@/types/ord
 import { type Notify } from '@/components/module/useTopTips'
 import { failureText } from '@/app/request/failureText'
 import { storedIdentity, type Identity } from '@/app/identity'
-import { latestOnly } from '@/components/orders/latest'
+import { latestOnly } from '@/app/latest'
 import { OPERATION_FAILED } from './failure'
 import { isOn } from './flags'
 import { linkPhone, type LinkedLogEntry } from './phoneLink'

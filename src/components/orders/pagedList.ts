@@ -1,5 +1,5 @@
 import { reactive } from 'vue'
-import { latestOnly } from './latest'
+import { latestOnly } from '@/app/latest'
 
 export interface PageReply<Row> {
   list?: Row[]

@@ -5,10 +5,14 @@ const toastType = { success: 'success', error: 'fail', loading: 'loading', none:
   string
 >
 
-const loadVant = () => import('./vantUi')
+type VantUi = typeof import('./vantUi')
+const loadVantLazily = (): Promise<VantUi> => import('./vantUi')
 
 /** Toast, loading and question dialog on vant; one toast at a time, as on the phone. */
 export class VantPhoneUi implements PhoneUi {
+  /** vant is loaded on first use, so the first screen does not carry it. */
+  constructor(private readonly loadVant: () => Promise<VantUi> = loadVantLazily) {}
+
   /** Counts shows and hides, so that a hide issued while vant is still loading wins. */
   private turn = 0
   /** What the latest show was, shown or still loading. */
@@ -16,20 +20,20 @@ export class VantPhoneUi implements PhoneUi {
 
   async showToast({ title, icon, duration, mask }: ToastOptions): Promise<void> {
     const turn = this.begin('toast')
-    const vant = await loadVant()
+    const vant = await this.loadVant()
     if (turn === this.turn) vant.showToast({ message: title, type: toastType[icon], duration, forbidClick: mask })
   }
 
   async showLoading({ title, mask }: LoadingOptions): Promise<void> {
     const turn = this.begin('loading')
-    const vant = await loadVant()
+    const vant = await this.loadVant()
     if (turn === this.turn) vant.showLoadingToast({ message: title, forbidClick: mask, duration: 0 })
   }
 
   hideLoading(): void {
     if (this.latest !== 'loading') return
     const turn = this.begin(null)
-    void loadVant().then((vant) => turn === this.turn && vant.closeToast())
+    void this.loadVant().then((vant) => turn === this.turn && vant.closeToast())
   }
 
   private begin(kind: 'toast' | 'loading' | null): number {
@@ -38,7 +42,7 @@ export class VantPhoneUi implements PhoneUi {
   }
 
   async showModal({ title, content, showCancel = true, confirmText, cancelText }: ModalOptions): Promise<ModalChoice> {
-    const vant = await loadVant()
+    const vant = await this.loadVant()
     const confirm = await vant
       .showConfirmDialog({
         title,
