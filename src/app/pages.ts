@@ -17,7 +17,7 @@ export const windowDefaults = {
 } as const
 
 export interface TabItem {
-  route: string
+  route: Route
   text: string
   icon: string
   selectedIcon: string
@@ -28,13 +28,15 @@ export const tabBar = {
   selectedColor: '#0db09b',
   borderTop: 'rgba(0,0,0,0.4)',
   height: 50,
-  items: [
-    { route: 'pages/indexModule/index', text: '首页', icon: 'home' },
-    { route: 'pages/myMessageModule/myMessage', text: '消息', icon: 'message' },
-    { route: 'pages/discoverModeModule/discover', text: '发现', icon: 'fx' },
-    { route: 'pages/groupModule/groupList', text: '团队', icon: 'team' },
-    { route: 'pages/equipmentModule/equipmentList', text: '设备', icon: 'equip' },
-  ].map(({ route, text, icon }): TabItem => ({
+  items: (
+    [
+      { route: 'pages/indexModule/index', text: '首页', icon: 'home' },
+      { route: 'pages/myMessageModule/myMessage', text: '消息', icon: 'message' },
+      { route: 'pages/discoverModeModule/discover', text: '发现', icon: 'fx' },
+      { route: 'pages/groupModule/groupList', text: '团队', icon: 'team' },
+      { route: 'pages/equipmentModule/equipmentList', text: '设备', icon: 'equip' },
+    ] satisfies Array<{ route: Route; text: string; icon: string }>
+  ).map(({ route, text, icon }): TabItem => ({
     route,
     text,
     icon: `/static/images/tabbar/${icon}.png`,
@@ -125,7 +127,7 @@ const mainPackage = [
   'pages/userModule/userAuthentication',
   'pages/userModule/loginLogs',
   'pages/workOrderModule/workOrderAdd',
-]
+] as const
 
 const packageA = [
   'packageA/pages/aboutModule/about',
@@ -179,7 +181,7 @@ const packageA = [
   'packageA/pages/walletModule/redeemDetail',
   'packageA/pages/walletModule/redeemLog',
   'packageA/pages/walletModule/walletList',
-]
+] as const
 
 const packageB = [
   'packageB/pages/joiningTeamModule/questionList',
@@ -223,9 +225,12 @@ const packageB = [
   'packageB/pages/clientModule/smsDetail',
   'packageB/pages/clientModule/smsRule',
   'packageB/pages/equipmentGuideModule/index',
-]
+] as const
 
-export const pageList: readonly string[] = [...mainPackage, ...packageA, ...packageB]
+export const pageList = [...mainPackage, ...packageA, ...packageB] as const
+
+/** A screen route of the app; a mistyped route fails the type check. */
+export type Route = (typeof pageList)[number]
 
 export interface RouteEntry {
   path: string
@@ -233,12 +238,12 @@ export interface RouteEntry {
   window: { navigationBarTitleText: string; enablePullDownRefresh: false }
 }
 
-const windowTitles: Record<string, string> = {
+const windowTitles: Partial<Record<Route, string>> = {
   'packageA/pages/programAdministrationModule/programAdministration': '保养计划',
   'packageA/pages/programAdministrationModule/customerPlanDetail': '保养计划详情',
 }
 
-const tabRoutes = new Set(tabBar.items.map((t) => t.route))
+const tabRoutes = new Set<string>(tabBar.items.map((t) => t.route))
 
 export const routeTable: readonly RouteEntry[] = pageList.map((route) => ({
   path: `/${route}`,

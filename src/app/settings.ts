@@ -32,8 +32,20 @@ export interface BaseSettings {
   passwordRegular: RegExp
 }
 
-/** Installation values that are not part of BaseSettings (hosts, service keys, hotline, ids). */
-export type DeploymentSettings = Record<string, string>
+/** Installation values that are not part of BaseSettings: hosts and service keys, under "deployment". */
+export interface DeploymentSettings {
+  /** The key the SMS code requests are signed with. */
+  smsRequestKey: string
+  /** Where the user agreement and the privacy policy are served. */
+  legalDocumentHost: string
+  /** The address geocoding web service and its key. */
+  geocoderUrl: string
+  mapServiceKey: string
+}
+
+const DEPLOYMENT_KEYS = ['smsRequestKey', 'legalDocumentHost', 'geocoderUrl', 'mapServiceKey'] as const satisfies Array<
+  keyof DeploymentSettings
+>
 
 export interface Settings {
   base: Readonly<BaseSettings>
@@ -61,9 +73,9 @@ export const UPLOAD_PATH = 'app_v1/default/uploaded-file'
 
 export class SettingsError extends Error {}
 
-function text(raw: Record<string, unknown>, key: string): string {
+function text(raw: Record<string, unknown>, key: string, within = ''): string {
   const value = raw[key]
-  if (typeof value !== 'string') throw new SettingsError(`settings.json: "${key}" must be a text`)
+  if (typeof value !== 'string') throw new SettingsError(`settings.json: "${within}${key}" must be a text`)
   return value
 }
 
@@ -85,14 +97,20 @@ export function buildSettings(parsed: unknown): Settings {
     shouhou: addresses.baseUrl,
     uploadUrl: joinUrl(addresses.commonUrl, UPLOAD_PATH),
     platformName: 'Quellin',
-    share: { title: 'Quellin', desc: 'Quellin', link: text(share, 'link'), imgUrl: text(share, 'imgUrl') },
+    share: {
+      title: 'Quellin',
+      desc: 'Quellin',
+      link: text(share, 'link', 'share.'),
+      imgUrl: text(share, 'imgUrl', 'share.'),
+    },
     phoneRegular: /^1\d{10}$/,
     mailRegular: /^\w+@\w+(\.[a-zA-Z]{2,3}){1,2}$/,
     passwordRegular: /^[a-zA-Z0-9]{4,10}$/,
   }
   Object.freeze(base.share)
+  const given = record(raw.deployment)
   const deployment = Object.fromEntries(
-    Object.entries(record(raw.deployment)).filter((e): e is [string, string] => typeof e[1] === 'string'),
-  )
+    DEPLOYMENT_KEYS.map((k) => [k, text(given, k, 'deployment.')]),
+  ) as unknown as DeploymentSettings
   return { base: Object.freeze(base), deployment: Object.freeze(deployment) }
 }

@@ -12,6 +12,7 @@ import { createRequestClient } from './request/instance'
 import { SERVICES, type AppServices } from './services'
 import { buildSettings, type Settings } from './settings'
 import { createStore } from './store'
+import { bindRequestClient } from '@/api/request'
 
 async function readSettings(platform: Platform): Promise<Settings> {
   const response = await platform.http.send({ method: 'GET', url: 'settings.json', headers: {}, timeoutMs: 10000 })
@@ -51,6 +52,8 @@ export async function startApp(platform: Platform, target: Element | string): Pr
     RequestClient: createRequestClient(platform, settings.base),
     util: createUtil(platform, settings.base),
   }
+
+  bindRequestClient(services.RequestClient)
 
   const app = createApp(AppShell)
   app.provide(SERVICES, services)

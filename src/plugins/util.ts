@@ -23,10 +23,10 @@ import {
 } from './utilDates'
 import { getLocation } from './utilLocation'
 import { getBindAttr, getBindValue, isSubmiting, setSubmiting, validatePageClick } from './utilTaps'
-import { uploadFiles, type UploadCallback, type UploadRequest } from './utilUpload'
+import { uploadEach, uploadFiles, type UploadCallback, type UploadRequest, type UploadSource } from './utilUpload'
 
 export type { TapEvent, GuardedScreen } from './utilTaps'
-export type { UploadCallback, UploadRequest, UploadSource } from './utilUpload'
+export type { StoredFile, UploadCallback, UploadRequest, UploadSource } from './utilUpload'
 
 /** The utility service every screen reaches as `util`. */
 export function createUtil(platform: Pick<Platform, 'http' | 'media' | 'location' | 'ui'>, base: BaseSettings) {
@@ -59,6 +59,8 @@ export function createUtil(platform: Pick<Platform, 'http' | 'media' | 'location
     uploadImg(request: UploadRequest, callback: UploadCallback): void {
       void uploadFiles(uploader, request, callback)
     },
+    /** Uploads the files one by one; each answer is the stored file, or undefined when it failed. */
+    uploadEach: (sources: readonly UploadSource[]) => uploadEach(uploader, sources),
   }
 }
 

@@ -25,8 +25,14 @@ function fileName(file: Blob): string {
   return subtype ? `upload.${subtype}` : 'upload'
 }
 
+/** A file the server has stored: its stored name and its address. */
+export interface StoredFile {
+  name: string
+  url: string
+}
+
 /** Stores one file; resolves with its stored name and address, or undefined when it was not stored. */
-async function uploadOne(uploader: Uploader, source: UploadSource): Promise<[string, string] | undefined> {
+async function uploadOne(uploader: Uploader, source: UploadSource): Promise<StoredFile | undefined> {
   const file = typeof source === 'string' ? uploader.media.fileOf(source) : source
   if (!file) return undefined
   const form = new FormData()
@@ -41,10 +47,20 @@ async function uploadOne(uploader: Uploader, source: UploadSource): Promise<[str
     })
     const reply = JSON.parse(response.text) as { code?: unknown; data?: { file?: unknown; file_url?: unknown } }
     const { file: name, file_url: url } = reply.data ?? {}
-    return reply.code === 0 && typeof name === 'string' && typeof url === 'string' ? [name, url] : undefined
+    return reply.code === 0 && typeof name === 'string' && name && typeof url === 'string' ? { name, url } : undefined
   } catch {
     return undefined
   }
+}
+
+/** Uploads the files one after another; each answer says whether that file was stored. */
+export async function uploadEach(
+  uploader: Uploader,
+  sources: readonly UploadSource[],
+): Promise<Array<StoredFile | undefined>> {
+  const stored: Array<StoredFile | undefined> = []
+  for (const source of sources) stored.push(await uploadOne(uploader, source))
+  return stored
 }
 
 /**
@@ -52,14 +68,10 @@ async function uploadOne(uploader: Uploader, source: UploadSource): Promise<[str
  * addresses; a file that was not stored is left out of both.
  */
 export async function uploadFiles(uploader: Uploader, request: UploadRequest, callback: UploadCallback): Promise<void> {
-  const names: string[] = []
-  const urls: string[] = []
-  for (let index = request.i ?? 0; index < request.path.length; index++) {
-    const stored = await uploadOne(uploader, request.path[index])
-    if (stored) {
-      names.push(stored[0])
-      urls.push(stored[1])
-    }
-  }
-  if (typeof callback === 'function') callback(names, urls)
+  const stored = (await uploadEach(uploader, request.path.slice(request.i ?? 0))).filter((f) => f !== undefined)
+  if (typeof callback === 'function')
+    callback(
+      stored.map((f) => f.name),
+      stored.map((f) => f.url),
+    )
 }

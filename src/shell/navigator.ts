@@ -12,8 +12,8 @@ export interface ScreenEntry {
   closing: boolean
 }
 
-const knownRoutes = new Set(pageList)
-const tabRoutes = new Set(tabBar.items.map((t) => t.route))
+const knownRoutes = new Set<string>(pageList)
+const tabRoutes = new Set<string>(tabBar.items.map((t) => t.route))
 
 export function isTabRoute(route: string): boolean {
   return tabRoutes.has(route)

@@ -14,8 +14,3 @@ export interface SignInReply {
 export interface AccountLookupReply {
   customer?: AccountCandidate[]
 }
-
-/** Reply of the account writes and code requests that only carry the server's text. */
-export interface MessageReply {
-  message?: string
-}

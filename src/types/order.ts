@@ -122,8 +122,3 @@ export interface RepairerCandidate {
   ing_nums?: number | string
   question_count?: number | string
 }
-
-/** The reply of a write: only its text is read. */
-export interface WriteReply {
-  message?: string
-}

@@ -30,6 +30,14 @@ describe('base settings', () => {
     },
   )
 
+  it.each([
+    [{ ...testSettings, imageUrl: undefined }, '"imageUrl"'],
+    [{ ...testSettings, share: { link: 'x' } }, '"share.imgUrl"'],
+    [{ ...testSettings, deployment: { ...testSettings.deployment, smsRequestKey: 7 } }, '"deployment.smsRequestKey"'],
+  ])('names the key that is missing or not a text (%#)', (raw, named) => {
+    expect(() => buildSettings(raw)).toThrow(named)
+  })
+
   it('shows a plain full-screen message when settings.json is missing or broken', async () => {
     for (const settings of [null, { baseUrl: 1 } as unknown as typeof testSettings]) {
       const error = console.error

@@ -20,7 +20,7 @@ export const testSettings = {
     legalDocumentHost: 'https://docs.test',
     geocoderUrl: 'https://map.test/geocoder/address',
     mapServiceKey: 'TEST-MAP-KEY',
-  } as Record<string, string>,
+  },
 }
 
 export type TestSettings = typeof testSettings

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { clampPosition, getNewTime, positionOf, positionText, wheelColumns } from '@/components/orders/dateTimeWheel'
+import { clampPosition, getNewTime, positionOf, positionText, wheelColumns } from '@/components/pickers/dateTimeWheel'
 
 const years = { from: 2026, to: 2031 }
 

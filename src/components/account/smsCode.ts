@@ -1,5 +1,5 @@
 import type { RequestClient } from '@/app/request/RequestClient'
-import type { MessageReply } from '@/types/account'
+import type { WriteReply } from '@/api/replies'
 
 /** Which code is sent: a registration code, or one for setting a new password. */
 export type CodeKind = 'register' | 'password'
@@ -20,11 +20,11 @@ export function sendCode(
   kind: CodeKind,
   mobile: string,
   requestKey: string,
-): Promise<MessageReply> {
-  return client.post<MessageReply>(SEND_PATHS[kind], codeRequestFields(mobile, requestKey, Date.now()), { type: 3 })
+): Promise<WriteReply> {
+  return client.post<WriteReply>(SEND_PATHS[kind], codeRequestFields(mobile, requestKey, Date.now()), { type: 3 })
 }
 
 /** Resolves when the server accepts the code sent to `phone`. */
-export function checkCode(client: RequestClient, phone: string, code: string): Promise<MessageReply> {
-  return client.post<MessageReply>('app_v1/default/check-code', { phone, code }, { type: 3 })
+export function checkCode(client: RequestClient, phone: string, code: string): Promise<WriteReply> {
+  return client.post<WriteReply>('app_v1/default/check-code', { phone, code }, { type: 3 })
 }

@@ -1,6 +1,6 @@
 import { onUnmounted } from 'vue'
 import { failureText } from '@/app/request/failureText'
-import { useTopTips } from '@/components/module/useTopTips'
+import { useTopTips } from '@/composables/useTopTips'
 
 /** How long the banner stands before a screen that has done its work moves on. */
 const BANNER_MS = 2000

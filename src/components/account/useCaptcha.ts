@@ -1,6 +1,6 @@
 import { onUnmounted, reactive } from 'vue'
 import { useApp } from '@/app/services'
-import type { MessageReply } from '@/types/account'
+import type { WriteReply } from '@/api/replies'
 import { sendCode, type CodeKind } from './smsCode'
 
 const COUNTDOWN_S = 60
@@ -57,10 +57,10 @@ export function useCaptcha(kind: CodeKind, initialText = '验证码') {
   }
 
   /** Sends the code to `mobile`; the countdown starts once the server has sent it. */
-  async function send(mobile: string): Promise<MessageReply> {
+  async function send(mobile: string): Promise<WriteReply> {
     captcha.sending = true
     try {
-      const reply = await sendCode(RequestClient, kind, mobile, settings.deployment.smsRequestKey ?? '')
+      const reply = await sendCode(RequestClient, kind, mobile, settings.deployment.smsRequestKey)
       startCountdown()
       return reply
     } finally {

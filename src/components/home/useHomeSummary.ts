@@ -2,7 +2,7 @@ import { reactive } from 'vue'
 import type { AppServices } from '@/app/services'
 import { latestOnly } from '@/app/latest'
 import { failureText } from '@/app/request/failureText'
-import { storedToken } from '@/app/token'
+import { storedToken } from '@/app/session'
 import { FIRST_GUIDE_MARK, type HomeSummary, type PendingItems, type SessionUser } from '@/types/home'
 import { completeSummary, emptySummary, poolTotal, signInState } from './summary'
 

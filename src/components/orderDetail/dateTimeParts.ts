@@ -1,5 +1,5 @@
 import dayjs from 'dayjs'
-import { planningYears } from '@/components/orders/planningYears'
+import { planningYears } from '@/components/pickers/planningYears'
 
 export const dateParts = (at: Date): string[] => dayjs(at).format('YYYY-MM-DD').split('-')
 export const timeParts = (at: Date): string[] => dayjs(at).format('HH:mm').split(':')

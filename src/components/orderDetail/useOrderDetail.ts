@@ -3,7 +3,7 @@ import { useApp } from '@/app/services'
 import type { Geocoder } from '@/platform/geocoder'
 import type { Query } from '@/shell/route'
 import type { HandlingRecord, OrderActionFlags, ServiceOrder } from '@/types/order'
-import { type Notify } from '@/components/module/useTopTips'
+import { type Notify } from '@/composables/useTopTips'
 import { failureText } from '@/app/request/failureText'
 import { storedIdentity, type Identity } from '@/app/identity'
 import { latestOnly } from '@/app/latest'
@@ -42,8 +42,8 @@ export function useOrderDetail(notify: Notify) {
     state.waitType = query.waitType ?? ''
     state.identity = storedIdentity(platform.storage)
     geocoder = platform.geocoder.create({
-      url: settings.deployment.geocoderUrl ?? '',
-      key: settings.deployment.mapServiceKey ?? '',
+      url: settings.deployment.geocoderUrl,
+      key: settings.deployment.mapServiceKey,
     })
   }
 

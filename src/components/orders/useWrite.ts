@@ -1,7 +1,7 @@
 import { ref } from 'vue'
 import { useApp } from '@/app/services'
-import type { WriteReply } from '@/types/order'
-import { type Notify } from '@/components/module/useTopTips'
+import type { WriteReply } from '@/api/replies'
+import { type Notify } from '@/composables/useTopTips'
 import { failureText } from '@/app/request/failureText'
 
 /**

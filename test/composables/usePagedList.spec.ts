@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { usePagedList } from '@/components/orders/pagedList'
+import { usePagedList } from '@/composables/usePagedList'
 
 type Reply = { list: string[]; next: boolean }
 

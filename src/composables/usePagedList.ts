@@ -1,10 +1,8 @@
 import { reactive } from 'vue'
 import { latestOnly } from '@/app/latest'
-
-export interface PageReply<Row> {
-  list?: Row[]
-  next?: unknown
-}
+import { failureText } from '@/app/request/failureText'
+import { listOf } from '@/api/lists'
+import type { PageReply } from '@/api/replies'
 
 export interface PagedListHooks<Reply> {
   /** Runs with every reply that is still current. */
@@ -12,6 +10,8 @@ export interface PagedListHooks<Reply> {
   /** Runs with the failure of a request that is still current. */
   onError?: (failure: unknown) => void
 }
+
+const LOAD_FAILED = '加载失败，请重试'
 
 /**
  * A list loaded page by page. The latest load wins: a reply to a superseded request is dropped.
@@ -31,6 +31,8 @@ export function usePagedList<Row, Reply extends PageReply<Row> = PageReply<Row>>
     loading: false,
     /** Some reply has arrived. */
     loaded: false,
+    /** The text of the failed first page, or "" while none failed. */
+    failed: '',
   })
   const loads = latestOnly()
 
@@ -42,14 +44,17 @@ export function usePagedList<Row, Reply extends PageReply<Row> = PageReply<Row>>
     try {
       const reply = await fetchPage(page)
       if (!current()) return
-      const rows = reply.list ?? []
+      const rows = listOf<Row>(reply?.list)
       state.list = (append ? [...state.list, ...rows] : rows) as typeof state.list
       state.pages = page
-      state.next = Boolean(reply.next)
+      state.next = Boolean(reply?.next)
       state.loaded = true
+      state.failed = ''
       hooks.onReply?.(reply)
     } catch (failure) {
-      if (current()) hooks.onError?.(failure)
+      if (!current()) return
+      if (!append) state.failed = failureText(failure, LOAD_FAILED)
+      hooks.onError?.(failure)
     } finally {
       if (current()) {
         state.down = false

@@ -1,0 +1,86 @@
+import { onBeforeUnmount, reactive } from 'vue'
+import { failureText } from '@/app/request/failureText'
+import type { WriteReply } from '@/api/replies'
+import { useTopTips, type Notify } from './useTopTips'
+
+/** How long a success banner stands before the screen moves on. */
+export const AFTER_BANNER_MS = 2000
+
+export interface IntentOptions<Reply> {
+  /** Runs with the reply; the intent stays busy until what it returns has settled. */
+  then?: (reply: Reply) => unknown
+  /** Runs once the success banner has been read; the intent stays busy until then. */
+  after?: (reply: Reply) => void
+  /** Keeps the intent busy after a success, as the screen is leaving. */
+  hold?: boolean
+  /** The reply's text is shown as a success banner unless this is false. */
+  successBanner?: boolean
+  /** Shown for a failure that carries no text of its own. */
+  fallback?: string
+  /** Runs on a failure, before its text is shown. */
+  failed?: (failure: unknown) => void
+}
+
+export interface SubmitSetup {
+  /** The banner to use; the screen's own `<TopTips ref="TopTips">` by default. */
+  banner?: Notify
+  /** The failure text of every intent that names none. */
+  fallback?: string
+}
+
+/**
+ * One write per intent: a tap while the intent is under way does nothing; a failure shows its text
+ * (or the fallback) in the banner; a success shows the reply's text and then moves on. Timers still
+ * waiting when the screen closes never run.
+ */
+export function useSubmit(setup: SubmitSetup = {}) {
+  const banner = setup.banner ?? useTopTips()
+  const busy = reactive<Record<string, boolean>>({})
+  const timers = new Set<ReturnType<typeof setTimeout>>()
+  onBeforeUnmount(() => timers.forEach(clearTimeout))
+
+  /** Runs `step` once the banner has stood for its time. */
+  function afterBanner(step: () => void, delayMs = AFTER_BANNER_MS): void {
+    const timer = setTimeout(() => {
+      timers.delete(timer)
+      step()
+    }, delayMs)
+    timers.add(timer)
+  }
+
+  /** Sends `send` unless `intent` is under way; resolves with the reply, or undefined when it failed or was not sent. */
+  async function submit<Reply extends WriteReply>(
+    intent: string,
+    send: () => Promise<Reply>,
+    options: IntentOptions<Reply> = {},
+  ): Promise<Reply | undefined> {
+    if (busy[intent]) return undefined
+    busy[intent] = true
+    let reply: Reply
+    try {
+      reply = await send()
+    } catch (failure) {
+      busy[intent] = false
+      options.failed?.(failure)
+      banner(failureText(failure, options.fallback ?? setup.fallback), 'error')
+      return undefined
+    }
+    if (options.successBanner !== false && reply?.message) banner(reply.message, 'success')
+    try {
+      await options.then?.(reply)
+    } finally {
+      if (options.after) {
+        const after = options.after
+        afterBanner(() => {
+          busy[intent] = Boolean(options.hold)
+          after(reply)
+        })
+      } else {
+        busy[intent] = Boolean(options.hold)
+      }
+    }
+    return reply
+  }
+
+  return { busy, submit, banner, afterBanner }
+}
