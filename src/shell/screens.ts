@@ -2,11 +2,13 @@ import type { Component } from 'vue'
 
 type ScreenModule = { default: Component }
 
-// One lazy module per route file; the build groups each sub-package into its own chunk.
+// One lazy module per route file; the build groups each sub-package into its own chunk. A folder
+// whose name starts with "_" holds the private pieces of the screen beside it, not routes.
 const modules = import.meta.glob<ScreenModule>([
   '../pages/**/*.vue',
   '../packageA/pages/**/*.vue',
   '../packageB/pages/**/*.vue',
+  '!**/_*/**',
 ])
 
 const loaders = new Map<string, () => Promise<ScreenModule>>(
