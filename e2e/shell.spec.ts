@@ -31,3 +31,14 @@ test('a reload on a deep route shows that route, and the browser back returns to
   await expect(selectedTab(page)).toHaveText('首页')
   await expect(page).toHaveURL(/#\/pages\/indexModule\/index$/)
 })
+
+test('an address typed into the running app opens its screen, and back returns to the one before', async ({ page }) => {
+  await page.goto('/#/packageA/pages/aboutModule/about?from=me')
+  await expect(shownQuery(page)).toHaveText('from=me')
+  await page.evaluate(() => (window.location.hash = '#/pages/repairModule/repair?id=7'))
+  await expect(shownQuery(page)).toHaveText('id=7')
+  await page.goBack()
+  await expect(shownQuery(page)).toHaveText('from=me')
+  await page.goBack()
+  await expect(selectedTab(page)).toHaveText('首页')
+})

@@ -3,6 +3,7 @@ import { latestOnly } from '@/app/latest'
 import { failureText } from '@/app/request/failureText'
 import { listOf } from '@/api/lists'
 import type { PageReply } from '@/api/replies'
+import { LOAD_FAILED } from './useLoad'
 
 export interface PagedListHooks<Reply> {
   /** Runs with every reply that is still current. */
@@ -10,8 +11,6 @@ export interface PagedListHooks<Reply> {
   /** Runs with the failure of a request that is still current. */
   onError?: (failure: unknown) => void
 }
-
-const LOAD_FAILED = '加载失败，请重试'
 
 /**
  * A list loaded page by page. The latest load wins: a reply to a superseded request is dropped.
@@ -31,8 +30,8 @@ export function usePagedList<Row, Reply extends PageReply<Row> = PageReply<Row>>
     loading: false,
     /** Some reply has arrived. */
     loaded: false,
-    /** The text of the failed first page, or "" while none failed. */
-    failed: '',
+    /** The text of the failed first page, while it has not been loaded since. */
+    failed: undefined as string | undefined,
   })
   const loads = latestOnly()
 
@@ -49,11 +48,11 @@ export function usePagedList<Row, Reply extends PageReply<Row> = PageReply<Row>>
       state.pages = page
       state.next = Boolean(reply?.next)
       state.loaded = true
-      state.failed = ''
+      state.failed = undefined
       hooks.onReply?.(reply)
     } catch (failure) {
       if (!current()) return
-      if (!append) state.failed = failureText(failure, LOAD_FAILED)
+      if (!append) state.failed = failureText(failure) || LOAD_FAILED
       hooks.onError?.(failure)
     } finally {
       if (current()) {

@@ -3,6 +3,9 @@ import { failureText } from '@/app/request/failureText'
 import type { WriteReply } from '@/api/replies'
 import { useTopTips, type Notify } from './useTopTips'
 
+/** What a failure without a text of its own shows when the screen names no fallback. */
+export const OPERATION_FAILED = '操作失败'
+
 /** How long a success banner stands before the screen moves on. */
 export const AFTER_BANNER_MS = 2000
 
@@ -62,7 +65,7 @@ export function useSubmit(setup: SubmitSetup = {}) {
     } catch (failure) {
       busy[intent] = false
       options.failed?.(failure)
-      banner(failureText(failure, options.fallback ?? setup.fallback), 'error')
+      banner(failureText(failure) || options.fallback || setup.fallback || OPERATION_FAILED, 'error')
       return undefined
     }
     if (options.successBanner !== false && reply?.message) banner(reply.message, 'success')

@@ -9,4 +9,6 @@ export interface AddressBar {
   /** Removes the guard entry added by `pushGuard` without reporting it as a back. */
   dropGuard(): void
   onBack(listener: () => void): void
+  /** An address the user typed or pasted into the running app, as "<route>?<query>". */
+  onTyped(listener: (location: string) => void): void
 }

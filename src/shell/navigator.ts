@@ -48,6 +48,7 @@ export class ScreenStack {
       if (this.state.stack.length > 1) this.navigateBack(1)
       else this.syncAddress()
     })
+    addressBar.onTyped((location) => this.openTyped(location))
   }
 
   isActive(entry: ScreenEntry): boolean {
@@ -61,11 +62,23 @@ export class ScreenStack {
   /** Opens the screen named in the address bar, with the home tab beneath it, or the home tab. */
   start(): void {
     const target = this.resolve(this.addressBar.current() || appRecord.entry, undefined, true)
-    this.switchTab(appRecord.entry)
+    this.switchTab(target?.route === appRecord.entry ? formatLocation(target) : appRecord.entry)
     if (target && target.route !== appRecord.entry) {
-      if (isTabRoute(target.route)) this.switchTab(target.route)
+      if (isTabRoute(target.route)) this.switchTab(formatLocation(target))
       else this.push(target)
     }
+  }
+
+  /** An address typed into the running app: the screen below means back, any other screen opens. */
+  private openTyped(location: string): void {
+    // The typed entry is the history's guard now.
+    this.guarded = true
+    const target = this.resolve(location, undefined, true)
+    const below = this.state.stack[this.state.stack.length - 2]
+    if (!target) this.syncAddress()
+    else if (below && below.route === target.route) this.navigateBack(1)
+    else if (isTabRoute(target.route)) this.switchTab(formatLocation(target))
+    else this.push(target)
   }
 
   navigateTo(url: string): boolean {

@@ -41,4 +41,12 @@ describe('load-failure panel', () => {
     expect(wrapper.text()).toBe('')
     expect(wrapper.emitted('refreshEvent')).toBeUndefined()
   })
+
+  it('shows a failed first load with its text and a retry, without "返 回" where there is no way back', async () => {
+    const { wrapper } = mountWithApp(MainFrame, { props: { failure: '网络异常，请稍后重试', noBack: true } })
+    expect(wrapper.text()).toContain('网络异常，请稍后重试')
+    expect(wrapper.findAll('button').map((b) => b.text())).toEqual(['刷 新'])
+    await wrapper.find('[data-type="retry"]').trigger('click')
+    expect(wrapper.emitted('refreshEvent')).toHaveLength(1)
+  })
 })

@@ -173,4 +173,37 @@ describe('address bar', () => {
     app = await startTestApp({ at: 'pages/none/none' })
     expect(app.route()).toBe(HOME)
   })
+
+  it.each([
+    [`${HOME}?switchover=factorySwitchover`, HOME, '{"switchover":"factorySwitchover"}'],
+    ['pages/groupModule/groupList?tab=2', 'pages/groupModule/groupList', '{"tab":"2"}'],
+  ])('keeps the query of a tab address it opens at (%s)', async (at, route, query) => {
+    events.length = 0
+    app = await startTestApp({ at })
+    expect(app.route()).toBe(route)
+    expect(events).toContain(`${route}:load:${query}`)
+  })
+
+  it('opens an address typed into the running app, and going back returns to the screen before it', async () => {
+    await app.open(`/${A}`)
+    app.phone.addressBar.type(`${B}?id=3`)
+    await app.settle()
+    expect(app.route()).toBe(B)
+    expect(events).toContain(`${B}:load:{"id":"3"}`)
+    app.phone.addressBar.back()
+    await app.settle()
+    expect(app.route()).toBe(A)
+  })
+
+  it('treats a typed address of the screen below as going back, and ignores an unknown one', async () => {
+    await app.open(`/${A}`)
+    await app.open(`/${B}`)
+    app.phone.addressBar.type('pages/none/none')
+    await app.settle()
+    expect([app.route(), app.phone.addressBar.location]).toEqual([B, B])
+    app.phone.addressBar.type(A)
+    await app.settle()
+    expect(app.route()).toBe(A)
+    expect(nav().depth.value).toBe(2)
+  })
 })

@@ -31,7 +31,8 @@ const textOf = (value: unknown): string | undefined => (typeof value === 'string
  */
 export function unwrapReply(response: HttpResponse): unknown {
   const envelope = parseEnvelope(response.text)
-  if (!envelope) {
+  const httpError = response.status < 200 || response.status >= 300
+  if (!envelope || (httpError && envelope.code === 0)) {
     const failure: RequestFailure = { errMsg: NETWORK_ERROR, statusCode: response.status }
     throw failure
   }
@@ -40,11 +41,11 @@ export function unwrapReply(response: HttpResponse): unknown {
     data !== null && typeof data === 'object' && !Array.isArray(data) ? (data as Record<string, unknown>) : undefined
   if (code === 0) {
     if (data !== undefined && data !== null && !payload) return data
-    const message = textOf(payload?.message) ?? envelope.message ?? ''
-    const msg = textOf(payload?.msg) ?? envelope.msg
+    const message = textOf(payload?.message) ?? textOf(envelope.message) ?? ''
+    const msg = textOf(payload?.msg) ?? textOf(envelope.msg)
     return { ...payload, message, ...(msg !== undefined && { msg }) }
   }
-  const text = envelope.message ?? envelope.msg ?? ''
+  const text = textOf(envelope.message) ?? textOf(envelope.msg) ?? ''
   const failure: RequestFailure = {
     errMsg: text,
     message: text,

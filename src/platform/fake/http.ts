@@ -110,7 +110,14 @@ export class FakeServer implements HttpTransport {
     const handler = handlers && handlers.length > 1 ? handlers.shift() : handlers?.[0]
     const reply = handler ? await handler(recorded) : { code: 0, message: '', data: {} }
     if ('hang' in reply) {
-      await new Promise<void>((release) => this.pending.push(release))
+      // No answer: the request times out at its time-out, or when the test releases it.
+      await new Promise<void>((release) => {
+        const timer = setTimeout(release, request.timeoutMs)
+        this.pending.push(() => {
+          clearTimeout(timer)
+          release()
+        })
+      })
       throw new HttpFailure('timeout', 'timeout')
     }
     if ('fail' in reply) throw new HttpFailure(reply.fail, reply.fail)

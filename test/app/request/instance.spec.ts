@@ -126,6 +126,16 @@ describe('the request instance: replies', () => {
       { status: 500, text: '{"code":500,"message":"服务器错误"}' },
       { errMsg: '服务器错误', statusCode: 500, code: 500 },
     ],
+    [
+      'an HTTP error whose body says success',
+      { status: 500, text: '{"code":0,"data":{"id":1}}' },
+      { errMsg: '网络异常，请稍后重试', statusCode: 500 },
+    ],
+    [
+      'a refusal whose text is not a text',
+      { status: 200, text: '{"code":1,"message":{"a":1}}' },
+      { errMsg: '', statusCode: 200, code: 1 },
+    ],
     ['a network failure', { fail: 'network' as const }, { errMsg: '网络异常，请稍后重试', statusCode: 0 }],
     ['a time-out', { fail: 'timeout' as const }, { errMsg: '请求超时', statusCode: 0 }],
   ])('rejects %s with a plain text', async (_, reply, failure) => {

@@ -1,0 +1,126 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { defineComponent } from 'vue'
+import { useSubmit, type IntentOptions } from '@/composables/useSubmit'
+import type { WriteReply } from '@/api/replies'
+
+type Banner = [string | undefined, string | undefined]
+
+/** Mounts a component that owns one useSubmit and records its banners. */
+function mountSubmit(fallback?: string) {
+  const banners: Banner[] = []
+  let toolkit!: ReturnType<typeof useSubmit>
+  const wrapper = mount(
+    defineComponent({
+      setup() {
+        toolkit = useSubmit({ banner: (text, type) => banners.push([text, type]), fallback })
+        return () => null
+      },
+    }),
+  )
+  return { banners, toolkit, wrapper }
+}
+
+const flush = () => vi.advanceTimersByTimeAsync(0)
+
+beforeEach(() => vi.useFakeTimers())
+afterEach(() => vi.useRealTimers())
+
+describe('one submit per intent', () => {
+  it('sends once while the intent is under way and frees it when the reply arrives', async () => {
+    const { toolkit } = mountSubmit()
+    let answer: (reply: WriteReply) => void = () => {}
+    const send = vi.fn(() => new Promise<WriteReply>((resolve) => (answer = resolve)))
+    for (let tap = 0; tap < 5; tap++) void toolkit.submit('save', send)
+    expect(send).toHaveBeenCalledTimes(1)
+    expect(toolkit.busy.save).toBe(true)
+    answer({ message: '' })
+    await flush()
+    expect(toolkit.busy.save).toBe(false)
+    void toolkit.submit('save', send)
+    expect(send).toHaveBeenCalledTimes(2)
+  })
+
+  it('keeps other intents free', async () => {
+    const { toolkit } = mountSubmit()
+    void toolkit.submit('save', () => new Promise<WriteReply>(() => {}))
+    const other = vi.fn(async () => ({}))
+    await toolkit.submit('delete', other)
+    expect(other).toHaveBeenCalledTimes(1)
+  })
+
+  it.each<[string, () => Promise<WriteReply>, string | undefined, Banner]>([
+    ['the reply text as a success', async () => ({ message: '提交成功' }), undefined, ['提交成功', 'success']],
+    [
+      'the refusal text',
+      () => Promise.reject({ errMsg: '工单已被抢', statusCode: 200 }),
+      '操作失败',
+      ['工单已被抢', 'error'],
+    ],
+    [
+      'the fallback for a failure without text',
+      () => Promise.reject(new Error('x')),
+      '提交失败',
+      ['提交失败', 'error'],
+    ],
+    [
+      'the fallback for a refusal with an empty text',
+      () => Promise.reject({ errMsg: '' }),
+      '提交失败',
+      ['提交失败', 'error'],
+    ],
+    [
+      '"操作失败" when the screen names no fallback',
+      () => Promise.reject({ errMsg: '' }),
+      undefined,
+      ['操作失败', 'error'],
+    ],
+  ])('shows %s in the banner', async (_, send, fallback, banner) => {
+    const { toolkit, banners } = mountSubmit(fallback)
+    await toolkit.submit('save', send)
+    expect(banners).toEqual([banner])
+    expect(toolkit.busy.save).toBe(false)
+  })
+
+  it('shows no success banner for a reply without text', async () => {
+    const { toolkit, banners } = mountSubmit()
+    await toolkit.submit('save', async () => ({}))
+    expect(banners).toEqual([])
+  })
+})
+
+describe('moving on after a success', () => {
+  it.each<[string, IntentOptions<WriteReply>, boolean, boolean]>([
+    ['holds the intent until the banner has been read, then moves on', { after: vi.fn() }, true, false],
+    ['stays busy for good when the screen is leaving', { hold: true }, true, true],
+  ])('%s', async (_, options, busyDuring, busyAfter) => {
+    const { toolkit } = mountSubmit()
+    await toolkit.submit('save', async () => ({ message: '成功' }), options)
+    expect(toolkit.busy.save).toBe(busyDuring)
+    await vi.advanceTimersByTimeAsync(1999)
+    expect(options.after ?? vi.fn()).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(1)
+    if (options.after) expect(options.after).toHaveBeenCalledTimes(1)
+    expect(toolkit.busy.save).toBe(busyAfter)
+  })
+
+  it('stays busy while the reload after a success runs', async () => {
+    const { toolkit } = mountSubmit()
+    let reloaded: () => void = () => {}
+    const done = toolkit.submit('save', async () => ({}), { then: () => new Promise<void>((r) => (reloaded = r)) })
+    await flush()
+    expect(toolkit.busy.save).toBe(true)
+    reloaded()
+    await done
+    expect(toolkit.busy.save).toBe(false)
+  })
+
+  it('never moves on once the screen has closed', async () => {
+    const { toolkit, wrapper } = mountSubmit()
+    const after = vi.fn()
+    await toolkit.submit('save', async () => ({}), { after })
+    wrapper.unmount()
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(after).not.toHaveBeenCalled()
+  })
+})
