@@ -10,6 +10,12 @@ export const FAMILY_PREFIXES = {
   geocoderUrl: '/map-service/',
 }
 
+/** The picture folders the settings name, where the stand-in draws a picture for any picture name. */
+export const PICTURE_FOLDERS = {
+  imageUrl: '/assets-pictures/',
+  imgUrl: '/files/ZENQ/',
+}
+
 /**
  * The settings.json the stand-in serves: every address points at the stand-in itself.
  * @param {string} origin e.g. "http://127.0.0.1:4173"
@@ -20,9 +26,9 @@ export function standInSettings(origin) {
     publicAppId: 'wx-public-local',
     baseUrl: at(FAMILY_PREFIXES.baseUrl),
     socketUrl: `${origin.replace(/^http/, 'ws')}/chat/`,
-    imageUrl: at('/assets-pictures/'),
+    imageUrl: at(PICTURE_FOLDERS.imageUrl),
     commonUrl: at(FAMILY_PREFIXES.commonUrl),
-    imgUrl: at('/files/ZENQ/'),
+    imgUrl: at(PICTURE_FOLDERS.imgUrl),
     yxhdApi: at(FAMILY_PREFIXES.yxhdApi),
     yxhdApi2: at(FAMILY_PREFIXES.yxhdApi2),
     dorvexUrl: at(FAMILY_PREFIXES.dorvexUrl),
@@ -30,8 +36,8 @@ export function standInSettings(origin) {
     weixiuAppId: 'wx-repair-local',
     ROUrl: at(FAMILY_PREFIXES.ROUrl),
     appUrl: at('/files/app/tovk.apk'),
-    logoUrl: at('/assets-pictures/logo.png'),
-    share: { link: at('/'), imgUrl: at('/assets-pictures/index_share.png') },
+    logoUrl: at(`${PICTURE_FOLDERS.imageUrl}logo.png`),
+    share: { link: at('/'), imgUrl: at(`${PICTURE_FOLDERS.imageUrl}index_share.png`) },
     deployment: {
       smsRequestKey: 'Tv7Qm2Lx9Rk4Wp8Zc3Nb6Hd1Fs5Gj0Ya',
       legalDocumentHost: origin,

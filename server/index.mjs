@@ -1,12 +1,14 @@
 // @ts-check
 // The local stand-in for the maker's server: serves the built app, a settings.json that points at
-// itself, and the API families answered from fixtures. For development, end-to-end tests and demos.
+// itself, the API families answered from fixtures, and drawn stand-ins for the server's pictures.
+// For development, end-to-end tests and demos.
 import { createServer } from 'node:http'
 import { readFile, stat } from 'node:fs/promises'
 import { extname, join, normalize, resolve } from 'node:path'
 import { endpointOf, standInSettings } from './families.mjs'
 import { fixtureFor } from './fixtures.mjs'
 import { readForm } from './form.mjs'
+import { isPictureAddress, servePicture } from './pictures.mjs'
 import { handleUpload, serveUpload } from './uploads.mjs'
 
 const args = process.argv.slice(2)
@@ -80,7 +82,7 @@ const server = createServer(async (req, res) => {
   try {
     if (path === '/settings.json') return sendJson(res, 200, standInSettings(origin))
     if (path.startsWith('/uploads/')) return await serveUpload(res, path)
-    if (path.startsWith('/assets-pictures/')) return await serveStatic(res, '/static/placeholder.png')
+    if (isPictureAddress(path)) return servePicture(res, path)
     if (path.startsWith('/baseapi/uploads/public/server/')) return await serveDocument(res, path)
     const endpoint = endpointOf(path)
     if (endpoint === undefined) return await serveStatic(res, path)
