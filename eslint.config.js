@@ -27,6 +27,59 @@ export default defineConfig(
       'vue/multi-word-component-names': 'off',
     },
   },
+  // The layers: only the phone layer touches the browser; screens reach the server through src/api/
+  // and navigate through PhoneBridge.
+  {
+    files: ['src/**/*.{ts,vue}'],
+    ignores: ['src/platform/**'],
+    rules: {
+      'no-restricted-globals': [
+        'error',
+        ...['window', 'document', 'fetch', 'localStorage', 'sessionStorage', 'navigator', 'location', 'history'].map(
+          (name) => ({ name, message: 'Browser APIs belong in src/platform/; use the Platform facilities.' }),
+        ),
+      ],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,vue}'],
+    ignores: ['src/platform/**', 'src/main.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@/platform/browser/*', '**/platform/browser/*'],
+              message: 'Only start-up picks the browser phone.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/pages/**', 'src/packageA/**', 'src/packageB/**', 'src/components/**', 'src/composables/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: '@/api/request', importNames: ['post'], message: 'Call an api function of src/api/ instead.' },
+            { name: '@/app/request/RequestClient', message: 'Call an api function of src/api/ instead.' },
+            { name: '@/app/request/instance', message: 'Call an api function of src/api/ instead.' },
+            { name: '@/shell/navigator', message: 'Navigate through PhoneBridge.' },
+          ],
+          patterns: [
+            {
+              group: ['@/platform/browser/*', '**/platform/browser/*'],
+              message: 'Only start-up picks the browser phone.',
+            },
+          ],
+        },
+      ],
+    },
+  },
   {
     files: ['*.config.{js,ts}', 'scripts/**', 'server/**', 'e2e/**', 'build/**', 'test/summary-reporter.ts'],
     languageOptions: { globals: { ...globals.node } },

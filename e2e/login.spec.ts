@@ -18,3 +18,19 @@ test('signs in with a phone number and password and lands on the home tab', asyn
   expect(stored).toContain(JSON.stringify('standin-token-13800138000'))
   expect(stored.some((value) => value.includes('abc123') || value.includes('wrong-pw'))).toBe(false)
 })
+
+test('the agreement shows in a frame that cannot read the app, and a document that fails offers a retry', async ({
+  page,
+}) => {
+  await page.route('**/zenq_xieyi.html', (route) => route.abort('connectionfailed'))
+  await page.goto('/#/packageB/pages/authModule/xieyi')
+  const screen = page.locator('.screen:visible')
+  await expect(screen.getByText('文档加载失败，请检查网络后重试')).toBeVisible()
+  await expect(screen.locator('iframe')).toHaveCount(0)
+
+  await page.unroute('**/zenq_xieyi.html')
+  await screen.getByRole('button', { name: '刷 新' }).tap()
+  const frame = screen.locator('iframe')
+  await expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-popups')
+  await expect(page.frameLocator('.screen:visible iframe').locator('body')).not.toBeEmpty()
+})

@@ -2,3 +2,6 @@
 export type Flag = number | string | boolean | null | undefined
 
 export const isOn = (flag: unknown): boolean => flag === 1 || flag === '1' || flag === true
+
+/** A flag read loosely, where any value but empty, 0 or "0" switches something on (2 and "yes" too). */
+export const isTruthy = (flag: Flag): boolean => Boolean(flag) && flag !== '0'

@@ -1,6 +1,9 @@
 import type { KeyValueStore } from '@/platform/storage'
 import type { ScannedMachine } from '@/types/dispatch'
 import type { SessionUser } from '@/types/home'
+import type { ComplaintIds, DefaultComplaint } from '@/types/supplement'
+import type { FaultCategory, ServiceItem, SignatureHandBack } from '@/types/handling'
+import type { ChosenStorePart, PartsSelection, RecordId } from '@/types/spareParts'
 
 /** One stored key with the type of its value. What was stored is read back as it was written. */
 export class StoredKey<Value> {
@@ -54,5 +57,27 @@ export const storageKeys = {
   /** The first-use guide was shown on this device. */
   firstGuide: key<{ type: boolean; tip: string }>('firstGuide'),
   versionsRemind: key<boolean>('versionsRemind'),
-  questionDefaultId: key<string | number>('question_default_id'),
+  /** The presets ticked when the preset picker last closed with "提交". */
+  questionDefaultId: key<ComplaintIds>('question_default_id'),
+  /** The presets the opener of the preset picker loaded, for the picker to list. */
+  questionDefaultList: key<DefaultComplaint[]>('question_default_list'),
+  /** The presets ticked on the picker's last visit that were not ticked before it. */
+  thisQuestionDefaultId: key<ComplaintIds>('this_question_default_id'),
+  /** The store parts chosen for the order named under `partslistId`. */
+  partslist: key<ChosenStorePart[]>('partslist'),
+  partslistId: key<RecordId>('partslistId'),
+  /** The fault category picked for the handling form. */
+  checkFaultCategory: key<FaultCategory>('checkFaultCategory'),
+  /** The name of the fault category just added, for the category picker to search. */
+  keyword: key<string>('keyword'),
+  /** The service items ticked for the handling form. */
+  checkVal: key<ServiceItem[]>('checkVal'),
+  /** The customer's uploaded signature for the handling form. */
+  checkImg: key<SignatureHandBack>('checkImg'),
+  /** The parts applied for at the service points, while their owner screen is open. */
+  pointArray: key<PartsSelection>('pointArray'),
+  /** Set after a finished handling was submitted. */
+  orderReplyRefresh: key<boolean>('order-replyOrderContent-refresh'),
+  /** "B" opens the spare-parts store on its applications tab. */
+  sparePartsTab: key<string>('spareParts_tab'),
 } as const

@@ -3,13 +3,16 @@ import { latestOnly } from '@/app/latest'
 import { failureText } from '@/app/request/failureText'
 import { listOf } from '@/api/lists'
 import type { PageReply } from '@/api/replies'
-import { LOAD_FAILED } from './useLoad'
+import type { RequestFailure } from '@/app/request/types'
+import { LOAD_FAILED, NO_RECORD } from './useLoad'
 
 export interface PagedListHooks<Reply> {
   /** Runs with every reply that is still current. */
   onReply?: (reply: Reply) => void
   /** Runs with the failure of a request that is still current. */
   onError?: (failure: unknown) => void
+  /** Whether a first page carries what the screen needs; one it refuses fails as a request would, with NO_RECORD. */
+  accept?: (reply: Reply) => boolean
 }
 
 /**
@@ -43,6 +46,8 @@ export function usePagedList<Row, Reply extends PageReply<Row> = PageReply<Row>>
     try {
       const reply = await fetchPage(page)
       if (!current()) return
+      if (!append && hooks.accept?.(reply) === false)
+        throw { errMsg: NO_RECORD, statusCode: 0 } satisfies RequestFailure
       const rows = listOf<Row>(reply?.list)
       state.list = (append ? [...state.list, ...rows] : rows) as typeof state.list
       state.pages = page

@@ -20,8 +20,10 @@ export interface IntentOptions<Reply> {
   successBanner?: boolean
   /** Shown for a failure that carries no text of its own. */
   fallback?: string
-  /** Runs on a failure, before its text is shown. */
-  failed?: (failure: unknown) => void
+  /** Runs on a failure before its text is shown; returning true means it has told the user itself. */
+  failed?: (failure: unknown) => boolean | void
+  /** Asked while the intent is already busy; false sends nothing and frees it. */
+  confirm?: () => Promise<boolean>
 }
 
 export interface SubmitSetup {
@@ -29,6 +31,8 @@ export interface SubmitSetup {
   banner?: Notify
   /** The failure text of every intent that names none. */
   fallback?: string
+  /** Failures and replies show in the banner's plain colour rather than red and green. */
+  plain?: boolean
 }
 
 /**
@@ -37,7 +41,8 @@ export interface SubmitSetup {
  * waiting when the screen closes never run.
  */
 export function useSubmit(setup: SubmitSetup = {}) {
-  const banner = setup.banner ?? useTopTips()
+  const tips = setup.banner ?? useTopTips()
+  const banner: Notify = (content, type) => tips(content, setup.plain ? undefined : type)
   const busy = reactive<Record<string, boolean>>({})
   const timers = new Set<ReturnType<typeof setTimeout>>()
   onBeforeUnmount(() => timers.forEach(clearTimeout))
@@ -59,12 +64,16 @@ export function useSubmit(setup: SubmitSetup = {}) {
   ): Promise<Reply | undefined> {
     if (busy[intent]) return undefined
     busy[intent] = true
+    if (options.confirm && !(await options.confirm().catch(() => false))) {
+      busy[intent] = false
+      return undefined
+    }
     let reply: Reply
     try {
       reply = await send()
     } catch (failure) {
       busy[intent] = false
-      options.failed?.(failure)
+      if (options.failed?.(failure) === true) return undefined
       banner(failureText(failure) || options.fallback || setup.fallback || OPERATION_FAILED, 'error')
       return undefined
     }

@@ -16,6 +16,9 @@ import type { HttpTransport } from './http'
 import type { LaunchInfo } from './launch'
 import type { KeyValueStore } from './storage'
 import type { SystemInfoSource } from './system'
+import type { AudioRecorder } from './recorder'
+import type { AudioPlayer } from './audio'
+import type { SpeechRecognizer } from './speech'
 
 /** Everything the app asks of the phone; start-up picks the browser set, tests the fake set. */
 export interface Platform {
@@ -37,4 +40,7 @@ export interface Platform {
   wechat: WeChat
   appSettings: AppSettingsPage
   webView: WebView
+  recorder: AudioRecorder
+  audio: AudioPlayer
+  speech: SpeechRecognizer
 }

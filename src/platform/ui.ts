@@ -34,6 +34,8 @@ export interface PhoneUi {
   /** Replaces any loading indicator still shown; resolves once shown. */
   showLoading(options: LoadingOptions): Promise<void>
   hideLoading(): void
+  /** Hides the toast shown now; a loading indicator shown after it stays. */
+  hideToast(): void
   /** Resolves with the user's choice; never rejects on cancel. */
   showModal(options: ModalOptions): Promise<ModalChoice>
   setTitle(title: string): void

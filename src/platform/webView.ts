@@ -1,7 +1,10 @@
 /** A web document shown inside a screen. */
 export interface WebView {
-  /** Shows the http(s) document `url` filling `host`; returns what removes it again. Other schemes show nothing. */
-  mount(host: HTMLElement, url: string): () => void
+  /**
+   * Shows the http(s) document `url` filling `host`; returns what removes it again. Other schemes
+   * show nothing. `failed` runs instead when the document cannot be reached within `timeoutMs`.
+   */
+  mount(host: HTMLElement, url: string, failed: () => void, timeoutMs: number): () => void
 }
 
 export function isWebAddress(url: string): boolean {

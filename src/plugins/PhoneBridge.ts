@@ -81,6 +81,10 @@ export class PhoneBridge {
     return this.platform.ui.showToast({ title, icon, duration, mask })
   }
 
+  hideToast(): void {
+    this.platform.ui.hideToast()
+  }
+
   showModal(title = '', content = ''): Promise<ModalChoice> {
     return this.platform.ui.showModal({ title, content })
   }

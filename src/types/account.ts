@@ -1,3 +1,5 @@
+import type { WriteReply } from '@/api/replies'
+
 /** One account bound to a WeChat identity. */
 export interface AccountCandidate {
   /** The account's phone number. */
@@ -6,7 +8,7 @@ export interface AccountCandidate {
 }
 
 /** Reply of the password and WeChat sign-in. */
-export interface SignInReply {
+export interface SignInReply extends WriteReply {
   access_token: string
 }
 

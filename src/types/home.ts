@@ -83,6 +83,3 @@ export interface PendingItems {
   customer?: PendingMember | []
   question?: PendingAcceptance | []
 }
-
-/** What `firstGuide` holds once the first-use guide has been shown on this phone. */
-export const FIRST_GUIDE_MARK = { type: true, tip: '首次登录的蒙版指引' } as const

@@ -1,4 +1,5 @@
 /** Records of one service order as its detail screens receive and send them. */
+import type { Flag } from '@/app/flags'
 
 export type { ServiceOrderSummary } from './dispatch'
 
@@ -11,7 +12,8 @@ export const SERVICE_TYPE_TEXT: Readonly<Record<number, string>> = {
   4: '安装',
 }
 
-export type Flag = number | string | boolean | null | undefined
+/** The three ways the server shows an order: from the grab pool, for the administrator, in handling. */
+export type DetailVariant = 'A' | 'B' | 'C'
 
 export interface ServiceOrderInfo {
   id?: number | string

@@ -7,13 +7,13 @@ import type { WriteReply } from '@/api/replies'
 type Banner = [string | undefined, string | undefined]
 
 /** Mounts a component that owns one useSubmit and records its banners. */
-function mountSubmit(fallback?: string) {
+function mountSubmit(fallback?: string, plain = false) {
   const banners: Banner[] = []
   let toolkit!: ReturnType<typeof useSubmit>
   const wrapper = mount(
     defineComponent({
       setup() {
-        toolkit = useSubmit({ banner: (text, type) => banners.push([text, type]), fallback })
+        toolkit = useSubmit({ banner: (text, type) => banners.push([text, type]), fallback, plain })
         return () => null
       },
     }),
@@ -39,6 +39,28 @@ describe('one submit per intent', () => {
     expect(toolkit.busy.save).toBe(false)
     void toolkit.submit('save', send)
     expect(send).toHaveBeenCalledTimes(2)
+  })
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('asks first when the screen wants it: a %s answer sends %i times', async (answer, sent) => {
+    const { toolkit } = mountSubmit()
+    let decide: (yes: boolean) => void = () => {}
+    const send = vi.fn(async () => ({}))
+    const done = toolkit.submit('close', send, { confirm: () => new Promise((r) => (decide = r)) })
+    void toolkit.submit('close', send, { confirm: async () => true })
+    decide(answer)
+    await done
+    expect(send).toHaveBeenCalledTimes(sent)
+    expect(toolkit.busy.close).toBe(false)
+  })
+
+  it('leaves the banner to a failure hook that has told the user itself', async () => {
+    const { toolkit, banners } = mountSubmit()
+    await toolkit.submit('signIn', () => Promise.reject({ errMsg: 'x' }), { failed: () => true })
+    expect(banners).toEqual([])
+    expect(toolkit.busy.signIn).toBe(false)
   })
 
   it('keeps other intents free', async () => {
@@ -80,6 +102,16 @@ describe('one submit per intent', () => {
     await toolkit.submit('save', send)
     expect(banners).toEqual([banner])
     expect(toolkit.busy.save).toBe(false)
+  })
+
+  it('shows failures and replies in the plain colour when the screen asks for it', async () => {
+    const { toolkit, banners } = mountSubmit(undefined, true)
+    await toolkit.submit('save', async () => ({ message: '已保存' }))
+    await toolkit.submit('save', () => Promise.reject({ errMsg: '已拒绝' }))
+    expect(banners).toEqual([
+      ['已保存', undefined],
+      ['已拒绝', undefined],
+    ])
   })
 
   it('shows no success banner for a reply without text', async () => {

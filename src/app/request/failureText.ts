@@ -5,3 +5,8 @@ export function failureText(failure: unknown, fallback = ''): string {
   const errMsg = (failure as Partial<RequestFailure> | null | undefined)?.errMsg
   return typeof errMsg === 'string' ? errMsg : fallback
 }
+
+/** Whether the server answered and refused, as opposed to a network failure, a time-out or a broken reply. */
+export function isRefusal(failure: unknown): boolean {
+  return typeof (failure as Partial<RequestFailure> | null | undefined)?.code === 'number'
+}

@@ -1,7 +1,16 @@
 import type { AppServices } from '@/app/services'
+import { storageKeys } from '@/app/storageKeys'
 import type { GeoPoint } from '@/platform/location'
 
 type Services = Pick<AppServices, 'platform' | 'util'>
+
+/** The position taken on the screen, or an empty record while none has come. */
+export type KnownPosition = GeoPoint | Record<string, never>
+
+/** The position as sent: "{}" while none has come. */
+export function locationJson(location: KnownPosition): string {
+  return JSON.stringify(location)
+}
 
 /** Asks for the position and hands it on when it comes; without one nothing happens. */
 export function takePosition({ util }: Pick<AppServices, 'util'>, keep: (point: GeoPoint) => void): void {
@@ -17,8 +26,8 @@ export function takePosition({ util }: Pick<AppServices, 'util'>, keep: (point: 
  */
 export async function locateForSignIn(services: Services, keep: (point: GeoPoint) => void): Promise<void> {
   const { storage, ui, appSettings } = services.platform
-  const granted = Number(storage.getSync('is_permision') ?? 0) === 1
-  const refusedAt = storage.getSync<unknown>('permision_time')
+  const granted = Number(storageKeys.locationGranted.read(storage) ?? 0) === 1
+  const refusedAt: unknown = storageKeys.locationRefusedAt.read(storage)
   if (granted || refusedAt === undefined || refusedAt === null || refusedAt === '') {
     takePosition(services, keep)
     return
@@ -31,6 +40,6 @@ export async function locateForSignIn(services: Services, keep: (point: GeoPoint
   })
   if (!choice.confirm) return
   await appSettings.open().catch(() => undefined)
-  storage.setSync('is_permision', 0)
-  storage.setSync('permision_time', '')
+  storageKeys.locationGranted.write(storage, 0)
+  storageKeys.locationRefusedAt.write(storage, '')
 }

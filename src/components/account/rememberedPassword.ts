@@ -1,15 +1,14 @@
+import { storageKeys } from '@/app/storageKeys'
 import type { Platform } from '@/platform'
 
 type Phone = Pick<Platform, 'storage' | 'credentials'>
 
-const LEGACY_KEY = 'userPassword'
-
 /** Moves a password left in the key-value store by older versions into the secure store, once. */
 export async function moveLegacyPassword({ storage, credentials }: Phone): Promise<void> {
-  const legacy = storage.getSync<unknown>(LEGACY_KEY)
+  const legacy = storageKeys.legacyPassword.read(storage)
   if (legacy === undefined) return
-  storage.removeSync(LEGACY_KEY)
-  const id = storage.getSync<unknown>('userName')
+  storageKeys.legacyPassword.remove(storage)
+  const id: unknown = storageKeys.userName.read(storage)
   if (typeof legacy === 'string' && legacy && typeof id === 'string' && id)
     await credentials.set({ id, password: legacy })
 }

@@ -17,7 +17,7 @@ export interface CaptchaState {
 
 /** The code button's state on one screen, with the send and its 60-second countdown. */
 export function useCaptcha(kind: CodeKind, initialText = '验证码') {
-  const { RequestClient, settings } = useApp()
+  const { settings } = useApp()
   const captcha = reactive<CaptchaState>({
     captchaText: initialText,
     captcha_interval: COUNTDOWN_S,
@@ -60,7 +60,7 @@ export function useCaptcha(kind: CodeKind, initialText = '验证码') {
   async function send(mobile: string): Promise<WriteReply> {
     captcha.sending = true
     try {
-      const reply = await sendCode(RequestClient, kind, mobile, settings.deployment.smsRequestKey)
+      const reply = await sendCode(kind, mobile, settings.deployment.smsRequestKey)
       startCountdown()
       return reply
     } finally {

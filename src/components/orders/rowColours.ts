@@ -26,6 +26,3 @@ export function statusColour(code: unknown): string {
 /** Outsourced rows: the platform's pill differs from an external member's. */
 export const outTypeColour = (outType: unknown): string =>
   key(outType).toLowerCase() === 'platform' ? '#e5672b' : '#eb962e'
-
-/** Flags sent as a number or as text count as set only when they equal 1. */
-export const isOne = (flag: unknown): boolean => key(flag) === '1'

@@ -46,6 +46,18 @@ export function positionOf(years: YearRange, moment: Date): WheelPosition {
   ])
 }
 
+/** The moment a position stands for. */
+function momentOf(years: YearRange, position: readonly number[]): Date {
+  const [year, month, day, hour, minute] = clampPosition(years, position)
+  return new Date(years.from + year, month, day + 1, hour, minute)
+}
+
+/** The position, or the one of `earliest` when the position lies before it. */
+export function notBefore(years: YearRange, position: readonly number[], earliest?: Date): WheelPosition {
+  const at = clampPosition(years, position)
+  return earliest && momentOf(years, at) < earliest ? positionOf(years, earliest) : at
+}
+
 /** The text of the chosen labels: "1990年 03月 05日 09时 07分" gives "1990-03-05 09:07". */
 export function getNewTime(labels: readonly string[]): string {
   const [year, month, day, hour, minute] = labels.map((label, i) => label.replace(WHEEL_UNITS[i] ?? '', ''))

@@ -10,3 +10,8 @@ export interface YearRange {
 export function planningYears(start: Date): YearRange {
   return { from: start.getFullYear(), to: start.getFullYear() + YEARS_AHEAD }
 }
+
+/** The last day a planned date may fall on. */
+export function lastPlanningDay(start: Date): Date {
+  return new Date(planningYears(start).to, 11, 31)
+}

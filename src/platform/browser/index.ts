@@ -17,6 +17,9 @@ import { FetchTransport } from './http'
 import { BrowserLaunchInfo } from './launch'
 import { LocalKeyValueStore } from './storage'
 import { BrowserSystemInfo } from './system'
+import { MediaStreamRecorder } from './recorder'
+import { ElementAudioPlayer } from './audio'
+import { WebSpeechRecognizer } from './speech'
 
 export function createBrowserPlatform(): Platform {
   const ui = new VantPhoneUi()
@@ -40,5 +43,8 @@ export function createBrowserPlatform(): Platform {
     wechat: new UnavailableWeChat(),
     appSettings: new UnavailableAppSettingsPage(),
     webView: new FrameWebView(),
+    recorder: new MediaStreamRecorder(),
+    audio: new ElementAudioPlayer(),
+    speech: new WebSpeechRecognizer(),
   }
 }

@@ -31,7 +31,16 @@ export class VantPhoneUi implements PhoneUi {
   }
 
   hideLoading(): void {
-    if (this.latest !== 'loading') return
+    this.hide('loading')
+  }
+
+  hideToast(): void {
+    this.hide('toast')
+  }
+
+  /** vant shows one toast at a time: it is closed only while it is still the one of this kind. */
+  private hide(kind: 'toast' | 'loading'): void {
+    if (this.latest !== kind) return
     const turn = this.begin(null)
     void this.loadVant().then((vant) => turn === this.turn && vant.closeToast())
   }

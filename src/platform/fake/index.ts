@@ -17,6 +17,9 @@ import { FakeServer } from './http'
 import { FakeLaunchInfo } from './launch'
 import { FakeKeyValueStore } from './storage'
 import { FakeSystemInfo } from './system'
+import { FakeAudioRecorder } from './recorder'
+import { FakeAudioPlayer } from './audio'
+import { FakeSpeechRecognizer } from './speech'
 
 /** The phone as tests script it: every facility records what it was asked and answers as told. */
 export interface FakePhone extends Platform {
@@ -38,6 +41,9 @@ export interface FakePhone extends Platform {
   wechat: FakeWeChat
   appSettings: FakeAppSettingsPage
   webView: FakeWebView
+  recorder: FakeAudioRecorder
+  audio: FakeAudioPlayer
+  speech: FakeSpeechRecognizer
 }
 
 export function createFakePhone(): FakePhone {
@@ -60,5 +66,8 @@ export function createFakePhone(): FakePhone {
     wechat: new FakeWeChat(),
     appSettings: new FakeAppSettingsPage(),
     webView: new FakeWebView(),
+    recorder: new FakeAudioRecorder(),
+    audio: new FakeAudioPlayer(),
+    speech: new FakeSpeechRecognizer(),
   }
 }

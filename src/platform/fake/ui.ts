@@ -6,6 +6,8 @@ export class FakePhoneUi implements PhoneUi {
   readonly modals: ModalOptions[] = []
   /** Loading indicators on screen now; a hide removes them all. */
   readonly loading: LoadingOptions[] = []
+  /** How many times a toast was hidden. */
+  toastHides = 0
   readonly titles: string[] = []
   readonly scrolls: number[] = []
   private readonly choices: boolean[] = []
@@ -28,6 +30,10 @@ export class FakePhoneUi implements PhoneUi {
 
   hideLoading(): void {
     this.loading.length = 0
+  }
+
+  hideToast(): void {
+    this.toastHides++
   }
 
   async showModal(options: ModalOptions): Promise<ModalChoice> {

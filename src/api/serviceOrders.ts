@@ -1,0 +1,104 @@
+import type { DetailVariant, OrderActionFlags, RepairerCandidate, ServiceOrder } from '@/types/order'
+import type { PageReply, WriteReply } from './replies'
+import { AFTER_SALES, post } from './request'
+
+export interface OrderIdFields {
+  id: string
+}
+
+export interface QuestionIdFields {
+  question_id: string
+}
+
+export const BEFORE_QUESTION_INFO = '/maintain_v1/token/before-question-info'
+export interface BeforeQuestionInfoReply {
+  /** "grab_question_info", "operation_question_info" or "new_question_info". */
+  type?: unknown
+}
+export const beforeQuestionInfo = (fields: OrderIdFields) =>
+  post<BeforeQuestionInfoReply>(BEFORE_QUESTION_INFO, fields, AFTER_SALES)
+
+export const GRAB_QUESTION_INFO = '/maintain_v1/token/grab-question-info'
+export const GRAB_QUESTION_INFO_BUTTON = '/maintain_v1/token/grab-question-info-button'
+export const OPERATION_QUESTION_INFO = '/maintain_v1/token/operation-question-info'
+export const OPERATION_QUESTION_INFO_BUTTON = '/maintain_v1/token/operation-question-info-button'
+export const QUESTION_INFO = '/maintain_v1/token/question-info'
+export const QUESTION_INFO_BUTTON = '/maintain_v1/token/question-info-button'
+
+/** The record and flags endpoints of each variant. */
+export const VARIANT_ENDPOINTS: Readonly<Record<DetailVariant, { info: string; button: string }>> = {
+  A: { info: GRAB_QUESTION_INFO, button: GRAB_QUESTION_INFO_BUTTON },
+  B: { info: OPERATION_QUESTION_INFO, button: OPERATION_QUESTION_INFO_BUTTON },
+  C: { info: QUESTION_INFO, button: QUESTION_INFO_BUTTON },
+}
+
+// Before the variant is known there is no endpoint: the request client refuses the empty path.
+const endpointsOf = (variant: DetailVariant | '') => (variant ? VARIANT_ENDPOINTS[variant] : { info: '', button: '' })
+
+/** The order's record as its variant shows it. */
+export const questionInfo = (variant: DetailVariant | '', fields: OrderIdFields) =>
+  post<ServiceOrder>(endpointsOf(variant).info, fields, AFTER_SALES)
+
+/** The controls the variant offers on the order. */
+export const questionInfoButtons = (variant: DetailVariant | '', fields: OrderIdFields) =>
+  post<OrderActionFlags>(endpointsOf(variant).button, fields, AFTER_SALES)
+
+export interface SignInFields {
+  question_id: string | number
+  /** The position as JSON text: `{"latitude":…,"longitude":…}`. */
+  info: string
+}
+export const SIGN_IN = '/maintain_v1/token/sign-in'
+export const signIn = (fields: SignInFields) => post<WriteReply>(SIGN_IN, fields, AFTER_SALES)
+
+export const GRAB_SIGN_IN = '/maintain_v1/token/question-grab-sign-in'
+export const grabSignIn = (fields: SignInFields) => post<WriteReply>(GRAB_SIGN_IN, fields, AFTER_SALES)
+
+export const PLATFORM_SIGN_IN = '/maintain_v1/token/platform-question-sign-in'
+export const platformSignIn = (fields: SignInFields) => post<WriteReply>(PLATFORM_SIGN_IN, fields, AFTER_SALES)
+
+export const ENTRUSTMENT_CONFIRM = '/maintain_v1/token/question-entrustment-confirm'
+export const confirmEntrustment = (fields: QuestionIdFields) =>
+  post<WriteReply>(ENTRUSTMENT_CONFIRM, fields, AFTER_SALES)
+
+export const REJECT_ENTRUSTMENT = '/maintain_v1/token/reject-entrustment'
+export const rejectEntrustment = (fields: QuestionIdFields) => post<WriteReply>(REJECT_ENTRUSTMENT, fields, AFTER_SALES)
+
+export const CUSTOMER_CONFIRM = '/maintain_v1/token/customer-confirm'
+export const customerConfirm = (fields: QuestionIdFields) => post<WriteReply>(CUSTOMER_CONFIRM, fields, AFTER_SALES)
+
+export interface AcceptFields {
+  type: 'TYPE_TRUE'
+  id: string
+}
+export const FREE_CUSTOMER_OPERATION = '/maintain_v1/token/free-customer-question-operation'
+export const acceptOrder = (fields: AcceptFields) => post<WriteReply>(FREE_CUSTOMER_OPERATION, fields, AFTER_SALES)
+
+export const FREE_CUSTOMER_PLATFORM_OPERATION = '/maintain_v1/token/free-customer-platform-question-operation'
+export const acceptPlatformOrder = (fields: AcceptFields) =>
+  post<WriteReply>(FREE_CUSTOMER_PLATFORM_OPERATION, fields, AFTER_SALES)
+
+export const ENTRUSTMENT_USER_LIST = '/maintain_v1/token/entrustment-user-list'
+export const entrustmentUsers = () => post<PageReply<RepairerCandidate>>(ENTRUSTMENT_USER_LIST, {}, AFTER_SALES)
+
+export interface DelegationFields {
+  customer_id: number | string
+  question_id: string
+  /** "YYYY-MM-DD HH:mm". */
+  complete_time: string
+}
+export const ENTRUSTMENT_ADD = '/maintain_v1/token/question-entrustment-add'
+export const addEntrustment = (fields: DelegationFields) => post<WriteReply>(ENTRUSTMENT_ADD, fields, AFTER_SALES)
+
+export const GRAB_CANCEL = '/maintain_v1/token/question-grab-cancel'
+export const cancelGrab = (fields: QuestionIdFields) => post<WriteReply>(GRAB_CANCEL, fields, AFTER_SALES)
+
+export interface DatePlanFields {
+  id: string
+  content: string
+  /** "YYYY-MM-DD". */
+  date: string
+  create_channel: 0
+}
+export const DATE_PLAN_ADD = '/maintain_v1/token/date-plan-add'
+export const addDatePlan = (fields: DatePlanFields) => post<WriteReply>(DATE_PLAN_ADD, fields, AFTER_SALES)

@@ -1,0 +1,104 @@
+import { reactive } from 'vue'
+import { homeSummary, pendingItems } from '@/api/home'
+import type { Flag } from '@/app/flags'
+import { storedIdentity, type Identity } from '@/app/identity'
+import { carriesRecord } from '@/api/lists'
+import { latestOnly } from '@/app/latest'
+import { useApp } from '@/app/services'
+import { signOut, storedToken } from '@/app/session'
+import { storageKeys } from '@/app/storageKeys'
+import { useLoad } from '@/composables/useLoad'
+import type { Notify } from '@/composables/useTopTips'
+import type { HomeSummary, PendingItems, SessionUser } from '@/types/home'
+import { completeSummary, emptySummary, poolTotal, signInState } from './summary'
+
+export type HomeTab = 'work' | 'matter' | 'notice'
+
+/** What `firstGuide` holds once the first-use guide has been shown on this phone. */
+const FIRST_GUIDE_MARK = { type: true, tip: '首次登录的蒙版指引' }
+
+/** The home tab's state, its two loads and what every show does. */
+export function useHomeSummary(showBanner: Notify) {
+  const { storage } = useApp().platform
+  const state = reactive({
+    data: emptySummary(),
+    isLogined: false,
+    identity: undefined as Identity,
+    is_company: 1 as number | undefined,
+    total: 0,
+    tabs: 'work' as HomeTab,
+    is_show: 0 as Flag,
+    matterInfo: {} as PendingItems,
+    firstGuide: 0,
+    remind: true,
+    version: '',
+    userName: '',
+  })
+  // A reply to a request that a later show has superseded is dropped.
+  const summary = useLoad(homeSummary, carriesRecord)
+  const pendingLoads = latestOnly()
+
+  function clearGuideWhenStored(): Promise<boolean> {
+    return storageKeys.firstGuide.load(storage).then((mark) => {
+      const stored = mark !== undefined
+      if (stored) state.firstGuide = 0
+      return stored
+    })
+  }
+
+  async function load(): Promise<void> {
+    const isLatest = pendingLoads.start()
+    try {
+      const reply = await pendingItems()
+      if (!isLatest()) return
+      state.is_show = reply.is_show
+      state.matterInfo = reply
+    } catch {
+      // The pending items shown before stay.
+    }
+  }
+
+  function applyUser(user: SessionUser): void {
+    state.identity = user.identity
+    state.is_company = user.is_company
+    void clearGuideWhenStored().then((stored) => {
+      if (stored || (user.is_company !== undefined && Number(user.is_company) !== 0)) return
+      state.firstGuide = 1
+      void storageKeys.firstGuide.save(storage, { ...FIRST_GUIDE_MARK })
+    })
+    const signIn = signInState(user)
+    if (signIn === 'known') {
+      state.remind = !user.is_old_version
+      storageKeys.versionsRemind.write(storage, state.remind)
+      void storageKeys.mine.save(storage, user)
+    } else if (signIn === 'unknown') {
+      // The token ended on the server: nothing may go on reading this user's identity.
+      state.isLogined = false
+      signOut(storage)
+    }
+  }
+
+  /** Loads the summary; a failure after an earlier success keeps what is shown and says so in the banner. */
+  async function loadData(): Promise<void> {
+    const reply: HomeSummary | undefined = await summary.load()
+    if (!reply) {
+      if (summary.state.failed && summary.state.loaded) showBanner(summary.state.failed)
+      return
+    }
+    state.data = completeSummary(reply)
+    state.total = poolTotal(state.data.question_count)
+    applyUser(state.data.user)
+  }
+
+  function show(): void {
+    void clearGuideWhenStored()
+    const identity = storedIdentity(storage)
+    if (identity !== undefined) state.identity = identity
+    if (storedToken(storage)) state.isLogined = true
+    storageKeys.questionDefaultId.remove(storage)
+    void load()
+    void loadData()
+  }
+
+  return { state, show, loadData, summary: summary.state }
+}

@@ -1,0 +1,57 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { rows } from './rows'
+import { badCases, REFUSAL } from './cases'
+import { openRow, passTimeOut, showsContent, showsMessage } from './screen'
+import { watchErrors } from './watch'
+
+const routeFiles = import.meta.glob<string>(
+  ['/src/pages/**/*.vue', '/src/packageA/pages/**/*.vue', '/src/packageB/pages/**/*.vue', '!**/_*/**'],
+  { query: '?raw', import: 'default', eager: true },
+)
+const builtRoutes = Object.entries(routeFiles)
+  .filter(([, source]) => !source.includes('PlaceholderScreen'))
+  .map(([file]) => file.replace(/^\/src\//, '').replace(/\.vue$/, ''))
+
+afterEach(() => vi.useRealTimers())
+
+it('has a row for every built screen', () => {
+  expect(builtRoutes.filter((route) => !rows.some((row) => row.route === route))).toEqual([])
+})
+
+describe.each(rows)('$route under wrong replies', (row) => {
+  const cases = Object.entries(row.replies).flatMap(([path, good]) =>
+    badCases(good).map((bad) => ({ path, good, bad, title: `${path}: ${bad.name}` })),
+  )
+
+  it('shows its content with good replies', async () => {
+    const watch = watchErrors()
+    const app = await openRow(row)
+    watch.stop()
+    expect(watch.seen).toEqual([])
+    expect(showsContent(app, row), app.text()).toBe(true)
+  })
+
+  it.each(cases)('$title', async ({ path, good, bad }) => {
+    const watch = watchErrors()
+    const app = await openRow(row, { [path]: bad.reply }, bad.timesOut)
+    if (bad.timesOut) await passTimeOut(app)
+    const shown = showsContent(app, row) || showsMessage(app)
+    const panel = app.find('[data-testid="load-failed"]')?.textContent ?? ''
+
+    app.server.reply(path, good)
+    const retry = app.find('[data-type="retry"]')
+    if (retry) await app.tap('retry')
+    else {
+      await app.open('/pages/repairModule/repair')
+      await app.back()
+    }
+    watch.stop()
+    expect(watch.seen).toEqual([])
+    expect(shown, 'content or a message after the wrong reply').toBe(true)
+    if (path === row.firstLoad && bad.failsLoad) {
+      expect(panel, 'the load-failure panel').not.toBe('')
+      if (bad.name === 'a refusal with text') expect(panel).toContain(REFUSAL)
+    }
+    expect(showsContent(app, row), 'recovered after a good reply').toBe(true)
+  })
+})

@@ -1,0 +1,17 @@
+import { accountRows } from './rows/accounts'
+import { dispatchRows } from './rows/dispatch'
+import { handlingRows } from './rows/handling'
+import { homeRows } from './rows/home'
+import { serviceOrderRows } from './rows/serviceOrders'
+import { supplementRows } from './rows/supplement'
+import type { SweepRow } from './screen'
+
+/** Every built screen, opened with its usual query and answered with its good replies; one file per area. */
+export const rows: SweepRow[] = [
+  ...homeRows,
+  ...accountRows,
+  ...dispatchRows,
+  ...serviceOrderRows,
+  ...supplementRows,
+  ...handlingRows,
+]
