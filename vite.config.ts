@@ -1,11 +1,14 @@
 import { defineConfig } from 'vite'
 import { fileURLToPath } from 'node:url'
 import vue from '@vitejs/plugin-vue'
+import Components from 'unplugin-vue-components/vite'
+import { VantResolver } from '@vant/auto-import-resolver'
 import { rpxToColumnUnits } from './build/postcss-rpx.ts'
 
 export default defineConfig({
   base: './',
-  plugins: [vue()],
+  // vant's components are imported, with their styles, where a template names them (<van-popup>, ...).
+  plugins: [vue(), Components({ dirs: [], resolvers: [VantResolver()], dts: 'src/components.d.ts' })],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpxToColumnUnits()] } },
   build: {

@@ -37,7 +37,7 @@ export const dispatchRows: SweepRow[] = [
   {
     route: 'pages/grabOrderModule/grabOrderList',
     replies: {
-      [GRAB_QUESTION_LIST]: { list: [orderRow(1), orderRow(2)], next: true },
+      [GRAB_QUESTION_LIST]: { list: [orderRow(1, { img: 'https://files.test/o1.jpg' }), orderRow(2)], next: true },
       [IS_ACCEPT_QUESTION_LIST]: { list: [orderRow(7), orderRow(8)], accept_count: 2 },
     },
     firstLoad: GRAB_QUESTION_LIST,

@@ -11,7 +11,12 @@ async function signInForm(app: TestApp, phone = '13800138000', password = 'right
 }
 
 const SIGNED_IN_BEFORE = { access_token: 'tok-old', mine: { name: '陈志远' } }
-const TOKENLESS_REPLIES = [[{}], [{ access_token: '' }], [{ access_token: { value: 'x' } }], [{ access_token: 7 }]]
+const TOKENLESS_REPLIES: Array<[Record<string, unknown>]> = [
+  [{}],
+  [{ access_token: '' }],
+  [{ access_token: { value: 'x' } }],
+  [{ access_token: 7 }],
+]
 
 describe('password sign-in', () => {
   it.each(TOKENLESS_REPLIES)('signs nobody in for a reply %j without a usable token', async (data) => {

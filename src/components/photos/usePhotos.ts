@@ -4,17 +4,23 @@ import { useAttachments, type Attachment } from '@/composables/useAttachments'
 import type { Notify } from '@/composables/useTopTips'
 import { PhoneFailure } from '@/platform/failure'
 
-const MAX_PHOTOS = 9
+/** At most this many photos a pick. */
+const PICK_COUNT = 9
 
-/** The form's photos: a pick replaces the photos picked before; a photo is removed only when confirmed. */
-export function usePhotos(banner: Notify) {
+export interface PhotoOptions {
+  /** A pick replaces the photos picked before, rather than adding to them. */
+  replaceOnPick?: boolean
+}
+
+/** A form's photos: picked from album or camera, previewed, removed only when the user confirms. */
+export function usePhotos(banner: Notify, { replaceOnPick = false }: PhotoOptions = {}) {
   const { PhoneBridge } = useApp()
   const photos = useAttachments()
 
   async function pick(): Promise<void> {
     try {
-      const { tempFilePaths } = await PhoneBridge.chooseImage(MAX_PHOTOS, ['compressed'], ['album', 'camera'])
-      photos.clear()
+      const { tempFilePaths } = await PhoneBridge.chooseImage(PICK_COUNT, ['compressed'], ['album', 'camera'])
+      if (replaceOnPick) photos.clear()
       tempFilePaths.forEach((path) => photos.add(path))
     } catch (failure) {
       if (!(failure instanceof PhoneFailure && failure.kind === 'cancel')) banner(failureText(failure), 'error')
@@ -35,3 +41,5 @@ export function usePhotos(banner: Notify) {
 
   return { files: photos.files, store: photos.store, pick, preview, askRemove }
 }
+
+export type Photos = ReturnType<typeof usePhotos>
