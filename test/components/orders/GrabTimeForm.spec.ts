@@ -60,18 +60,22 @@ describe('grabbing an order with a planned time', () => {
     })
   })
 
-  it('sends one request while one is under way, and keeps the form after a failure', async () => {
+  it('sends one request while one is under way, showing it on the button, and keeps the form after a failure', async () => {
     let release: () => void = () => {}
     const app = await openForm('pages/grabOrderModule/addDisposeTime?id=88', (s) =>
       s.reply(GRAB, () => new Promise((resolve) => (release = () => resolve({ code: 1, message: '工单已被抢' })))),
     )
+    const spinner = () => app.find('[data-type="submit"][aria-busy="true"]')
     await pickTime(app, '2027年')
     await app.type('[data-testid="remark"]', '下午到')
+    expect(spinner()).toBeNull()
     await app.tap('submit')
     await app.tap('submit')
     expect(app.server.calls(GRAB)).toHaveLength(1)
+    expect(spinner()).not.toBeNull()
     release()
     await app.settle()
+    expect(spinner()).toBeNull()
     expect(app.banner().text).toBe('工单已被抢')
     expect(app.route()).toBe('pages/grabOrderModule/addDisposeTime')
     expect(app.find('[data-testid="confirm-at"]')?.textContent).toBe('2027-12-28 10:05')

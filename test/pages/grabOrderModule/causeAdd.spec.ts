@@ -33,6 +33,19 @@ describe('declining and closing with a cause', () => {
     expect(app.route()).toBe(POOL)
   })
 
+  it('declines once under repeated taps while the banner stands, with the button still loading', async () => {
+    const app = await openBehindDetail('pages/grabOrderModule/causeAdd?id=88&scene=1&waitType=wait', (s) =>
+      s.reply(QUESTION_ENTRUSTMENT_CANCEL, { message: '已拒绝' }),
+    )
+    vi.useFakeTimers()
+    for (let tap = 0; tap < 5; tap++) {
+      await app.tap('submit')
+      vi.advanceTimersByTime(300)
+    }
+    expect(app.server.calls(QUESTION_ENTRUSTMENT_CANCEL)).toHaveLength(1)
+    expect(app.find('[data-type="submit"][aria-busy="true"]')).not.toBeNull()
+  })
+
   it('refuses "其他" without a reason and sends it with one', async () => {
     const app = await openBehindDetail('pages/grabOrderModule/causeAdd?id=88&scene=1&waitType=wait')
     await app.tap({ text: '其他' })

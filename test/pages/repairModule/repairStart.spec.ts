@@ -1,25 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { startTestApp, type TestApp } from '../../harness'
 import { orderRow } from '../../components/orders/lists'
+import { machine } from './fixtures'
 
 const DETAIL = 'pages/maintenanceTaskModule/maintenanceTaskDetail'
-
-const machine = {
-  id: 501,
-  name: '立式加工中心 VMC850',
-  img: ['https://files.test/m1.jpg', 'https://files.test/m2.jpg'],
-  machine_no: 'SN-85021',
-  weibao_no: 'WB20260018',
-  machine_category: '',
-  factory_date: '2024-03-15',
-  is_warranty: '1',
-  warranty_at: '2027-03-15',
-  client_name: '常州恒远精密',
-  concat_person: '李工',
-  concat_phone: '139-1234-5678',
-  baoyang_count: 2,
-  question_list: [{ ...orderRow(1), question_id: 7001 }],
-}
 
 async function openCard(card: Record<string, unknown>): Promise<TestApp> {
   const app = await startTestApp({ storage: { access_token: 't', machineInfo: card } })
@@ -83,6 +67,17 @@ describe('the machine card after a scan', () => {
     expect(app.find('[data-testid="badge"]')).toBeNull()
     expect(app.findAll('[data-testid="dot"]')).toHaveLength(0)
     expect((app.find('[data-type="repair"]') as HTMLButtonElement).disabled).toBe(true)
+  })
+
+  it.each([
+    [['javascript:alert(1)', 'https://files.test/m2.jpg', 7], ['https://files.test/m2.jpg']],
+    ['https://files.test/m1.jpg', []],
+  ])('draws the pictures %j as %j and still shows the rest of the card', async (img, drawn) => {
+    const app = await openCard({ ...machine, img })
+    expect(app.findAll('.card__picture').map((el) => el.getAttribute('src'))).toEqual(drawn)
+    expect(app.findAll('[data-testid="dot"]')).toHaveLength(drawn.length)
+    expect(row(app, '设备编号')).toBe('SN-85021')
+    expect(app.text()).toContain('该设备存在工单，请尽快处理')
   })
 
   it('the rush-repair panel leads to both forms and stays open on return', async () => {

@@ -11,7 +11,7 @@ import { FREE_CUSTOMER_OPERATION } from '@/api/serviceOrders'
 import type { TestApp } from '../../harness'
 import { orderRow } from '../../components/orders/lists'
 import { machine } from '../../pages/repairModule/fixtures'
-import { byType, SIGNED_IN, type SweepRow } from '../screen'
+import { byType, SIGNED_IN, type SweepRow, type SweepWrite } from '../screen'
 
 const POOL = '/pages/grabOrderModule/grabOrderList'
 const DETAIL = '/pages/maintenanceTaskModule/maintenanceTaskDetail?id=88'
@@ -23,10 +23,10 @@ async function pickTime(app: TestApp): Promise<void> {
   await app.settle()
 }
 
-const grabWrite = {
+const grabWrite: SweepWrite = {
   name: 'the grab',
   path: QUESTION_GRAB_ADD,
-  fill: async (app: TestApp) => {
+  fill: async (app) => {
     await pickTime(app)
     await app.type('[data-testid="remark"]', '带上备用电机')
   },
