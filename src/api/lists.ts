@@ -13,3 +13,12 @@ export function carriesRecord(reply: unknown): boolean {
   const record = recordOf<Record<string, unknown>>(reply)
   return record !== undefined && Object.keys(record).some((key) => key !== 'message' && key !== 'msg')
 }
+
+/** What a load shows when the server answered without the record the screen needs. */
+export const NO_RECORD = '未获取到数据，请重试'
+
+/** The reply when it carries a record; otherwise it fails as a load without its record. */
+export function requireRecord<Reply>(reply: Reply): Reply {
+  if (!carriesRecord(reply)) throw { errMsg: NO_RECORD, statusCode: 0 }
+  return reply
+}

@@ -32,16 +32,13 @@ export const VARIANT_ENDPOINTS: Readonly<Record<DetailVariant, { info: string; b
   C: { info: QUESTION_INFO, button: QUESTION_INFO_BUTTON },
 }
 
-// Before the variant is known there is no endpoint: the request client refuses the empty path.
-const endpointsOf = (variant: DetailVariant | '') => (variant ? VARIANT_ENDPOINTS[variant] : { info: '', button: '' })
-
 /** The order's record as its variant shows it. */
-export const questionInfo = (variant: DetailVariant | '', fields: OrderIdFields) =>
-  post<ServiceOrder>(endpointsOf(variant).info, fields, AFTER_SALES)
+export const questionInfo = (variant: DetailVariant, fields: OrderIdFields) =>
+  post<ServiceOrder>(VARIANT_ENDPOINTS[variant].info, fields, AFTER_SALES)
 
 /** The controls the variant offers on the order. */
-export const questionInfoButtons = (variant: DetailVariant | '', fields: OrderIdFields) =>
-  post<OrderActionFlags>(endpointsOf(variant).button, fields, AFTER_SALES)
+export const questionInfoButtons = (variant: DetailVariant, fields: OrderIdFields) =>
+  post<OrderActionFlags>(VARIANT_ENDPOINTS[variant].button, fields, AFTER_SALES)
 
 export interface SignInFields {
   question_id: string | number

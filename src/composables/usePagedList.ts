@@ -4,7 +4,8 @@ import { failureText } from '@/app/request/failureText'
 import { listOf } from '@/api/lists'
 import type { PageReply } from '@/api/replies'
 import type { RequestFailure } from '@/app/request/types'
-import { LOAD_FAILED, NO_RECORD } from './useLoad'
+import { NO_RECORD } from '@/api/lists'
+import { LOAD_FAILED } from './useLoad'
 
 export interface PagedListHooks<Reply> {
   /** Runs with every reply that is still current. */
@@ -69,6 +70,11 @@ export function usePagedList<Row, Reply extends PageReply<Row> = PageReply<Row>>
 
   return {
     state,
+    /** Empties the list and forgets its further pages; a load under way is dropped. */
+    clear(): void {
+      loads.start()
+      Object.assign(state, { list: [], pages: 1, next: false, down: false, loading: false })
+    },
     /** Asks for page 1 and replaces the rows. */
     reload: () => run(1),
     /** Asks for the page after the last one shown, when there is one and nothing is under way. */

@@ -14,6 +14,8 @@ export interface IntentOptions<Reply> {
   then?: (reply: Reply) => unknown
   /** Runs once the success banner has been read; the intent stays busy until then. */
   after?: (reply: Reply) => void
+  /** How long the banner stands before `after` runs; AFTER_BANNER_MS when not given. */
+  afterMs?: number
   /** Keeps the intent busy after a success, as the screen is leaving. */
   hold?: boolean
   /** The reply's text is shown as a success banner unless this is false. */
@@ -86,7 +88,7 @@ export function useSubmit(setup: SubmitSetup = {}) {
         afterBanner(() => {
           busy[intent] = Boolean(options.hold)
           after(reply)
-        })
+        }, options.afterMs)
       } else {
         busy[intent] = Boolean(options.hold)
       }

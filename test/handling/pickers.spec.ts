@@ -205,10 +205,18 @@ describe('the service-item picker', () => {
     ])
   })
 
-  it('stays blank until the first page arrives, and tells why a load failed', async () => {
-    const app = await openItems((s) => s.refuse(SERVICE_ITEMS_LIST, '服务项目加载失败'))
-    expect(app.banner()).toMatchObject({ text: '服务项目加载失败', color: '#ED4014' })
+  it('shows a failed first page in the load-failure panel without the form, and a retry loads it', async () => {
+    const app = await openItems((s) =>
+      s.replySequence(SERVICE_ITEMS_LIST, [
+        { code: 1, message: '服务项目加载失败' },
+        { code: 0, data: { list: [{ id: 1, name: '更换轴承' }] } },
+      ]),
+    )
+    expect(app.find('[data-testid="load-failed"]')?.textContent).toContain('服务项目加载失败')
     expect(app.find('[data-type="submit"]')).toBeNull()
     expect(app.text()).not.toContain('添加更多项目请在后台配置')
+    await app.tap('retry')
+    expect(app.find('[data-testid="load-failed"]')).toBeNull()
+    expect(app.text()).toContain('更换轴承')
   })
 })

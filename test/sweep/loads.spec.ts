@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { rows } from './rows'
 import { badCases, REFUSAL } from './cases'
-import { openRow, passTimeOut, showsContent, showsMessage } from './screen'
+import { drawsBody, openRow, passTimeOut, showsContent, showsMessage } from './screen'
 import { watchErrors } from './watch'
 
 const routeFiles = import.meta.glob<string>(
@@ -35,7 +35,8 @@ describe.each(rows)('$route under wrong replies', (row) => {
     const watch = watchErrors()
     const app = await openRow(row, { [path]: bad.reply }, bad.timesOut)
     if (bad.timesOut) await passTimeOut(app)
-    const shown = showsContent(app, row) || showsMessage(app)
+    // A failed request must be told; a block that arrived wrong may leave an empty state in its place.
+    const shown = showsContent(app, row) || showsMessage(app) || (!bad.failsLoad && drawsBody(app))
     const panel = app.find('[data-testid="load-failed"]')?.textContent ?? ''
 
     app.server.reply(path, good)

@@ -1,8 +1,10 @@
 import { accountRows } from './rows/accounts'
 import { dispatchRows } from './rows/dispatch'
+import { enterpriseRows } from './rows/enterprise'
 import { handlingRows } from './rows/handling'
 import { homeRows } from './rows/home'
 import { serviceOrderRows } from './rows/serviceOrders'
+import { sparePartsRows } from './rows/spareParts'
 import { supplementRows } from './rows/supplement'
 import type { SweepRow } from './screen'
 
@@ -14,4 +16,6 @@ export const rows: SweepRow[] = [
   ...serviceOrderRows,
   ...supplementRows,
   ...handlingRows,
+  ...enterpriseRows,
+  ...sparePartsRows,
 ]

@@ -43,7 +43,7 @@ export const SIGNED_IN = {
   mine: { name: '王工', username: '13800138000', identity: 0, is_company: 1 },
 }
 
-const MESSAGE_SELECTORS = ['.main-frame', '[data-testid="load-failed"]', '.van-toast']
+const PANEL_SELECTORS = ['.main-frame', '[data-testid="load-failed"]']
 
 /** Starts the app with the row's good replies, `overrides` answering in their place, and opens the row's screen. */
 export async function openRow(
@@ -69,13 +69,21 @@ export function showsContent(app: TestApp, row: SweepRow): boolean {
   return typeof row.shows === 'string' ? app.text().includes(row.shows) : app.find(row.shows.selector) !== null
 }
 
+/** Whether the screen draws anything below its title bar (content, an empty state, a message). */
+export function drawsBody(app: TestApp): boolean {
+  const screen = app.screen()
+  const title = screen.querySelector('.cu-custom')?.textContent ?? ''
+  return (screen.textContent ?? '').replace(title, '').trim() !== ''
+}
+
 /** Whether the screen tells the user something: a banner, a toast, a dialog or the load-failure panel. */
 export function showsMessage(app: TestApp): boolean {
   return (
     app.banner().shown ||
     app.phone.ui.toasts.length > 0 ||
     app.phone.ui.modals.length > 0 ||
-    MESSAGE_SELECTORS.some((selector) => app.root.querySelector(selector))
+    app.root.querySelector('.van-toast') !== null ||
+    PANEL_SELECTORS.some((selector) => app.find(selector))
   )
 }
 

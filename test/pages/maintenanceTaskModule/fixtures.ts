@@ -36,8 +36,8 @@ export const ENDPOINTS = {
 
 export type VariantType = keyof typeof ENDPOINTS
 
-/** Scripts the three loads of the order detail for one variant. */
-export function serve(s: FakeServer, type: VariantType, record: ServiceOrder, flags: OrderActionFlags = {}): void {
+/** Scripts the three loads of the order detail for one variant; the record may be malformed on purpose. */
+export function serve(s: FakeServer, type: VariantType, record: object, flags: OrderActionFlags = {}): void {
   const { info, button } = ENDPOINTS[type]
   s.reply(BEFORE_QUESTION_INFO, { type })
   s.reply(info, record)

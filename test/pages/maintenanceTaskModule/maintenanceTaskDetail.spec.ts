@@ -11,53 +11,17 @@ import {
   GRAB_SIGN_IN,
   PLATFORM_SIGN_IN,
   QUESTION_INFO,
+  QUESTION_INFO_BUTTON,
   REJECT_ENTRUSTMENT,
   SIGN_IN,
-  VARIANT_ENDPOINTS,
 } from '@/api/serviceOrders'
+import { NETWORK_ERROR } from '@/app/request/envelope'
+import { NO_RECORD } from '@/api/lists'
+import { LOAD_FAILED } from '@/composables/useLoad'
 import type { FakeServer } from '@/platform/fake/http'
-import type { OrderActionFlags, ServiceOrder } from '@/types/order'
+import { ADDRESS, DETAIL, ENDPOINTS, order, serve, type VariantType } from './fixtures'
 
-const DETAIL = 'pages/maintenanceTaskModule/maintenanceTaskDetail'
-const ADDRESS = '江苏省苏州市吴中区金枫南路1258号'
 const engineer = { mine: { name: '王建国', identity: 1 }, access_token: 'tok' }
-
-function order(overrides: Partial<ServiceOrder['info']> = {}, more: Partial<ServiceOrder> = {}): ServiceOrder {
-  return {
-    info: {
-      id: 41,
-      question_no: 'FW2026001',
-      status: 0,
-      question_type: '维修',
-      question_type_int: 0,
-      question_category_text: '主轴',
-      repair_name: '王建国',
-      repair_phone: '13862047719',
-      is_pollex_question: 0,
-      ...overrides,
-    },
-    machine: { name: '加工中心', weibao_no: 'WB01', question_type: '维修' },
-    client: { company_name: '精工模具', contact_phone: '13962158874', address: ADDRESS, latitude: '', longitude: '' },
-    question_content: [{ content: '主轴异响', img: ['a.png', 'b.png'] }],
-    log: [{ title: '创建工单', content: '客户报修-13962158874请回电' }],
-    ...more,
-  }
-}
-
-const ENDPOINTS = {
-  grab_question_info: VARIANT_ENDPOINTS.A,
-  operation_question_info: VARIANT_ENDPOINTS.B,
-  new_question_info: VARIANT_ENDPOINTS.C,
-} as const
-
-type VariantType = keyof typeof ENDPOINTS
-
-function serve(s: FakeServer, type: VariantType, record: ServiceOrder, flags: OrderActionFlags = {}): void {
-  const { info, button } = ENDPOINTS[type]
-  s.reply(BEFORE_QUESTION_INFO, { type })
-  s.reply(info, record)
-  s.reply(button, flags)
-}
 
 async function openDetail(
   query: string,
@@ -106,20 +70,6 @@ describe('loading the order', () => {
     await app.back()
     expect(app.server.calls(BEFORE_QUESTION_INFO)).toHaveLength(2)
     expect(app.find('[data-testid="log-entry"]')).not.toBeNull()
-  })
-
-  it('shows nothing until a record comes, and the failure text when it fails', async () => {
-    const app = await openDetail('id=41', (s) => {
-      serve(s, 'new_question_info', order())
-      s.refuse(QUESTION_INFO, '工单不存在')
-    })
-    expect(app.find('.machine-card')).toBeNull()
-    expect(app.banner()).toMatchObject({ text: '工单不存在', shown: true })
-  })
-
-  it('a type outside the three leaves the endpoints empty and the request client refuses', async () => {
-    const app = await openDetail('id=41', (s) => s.reply(BEFORE_QUESTION_INFO, { type: 'other' }))
-    expect(app.banner().text).toBe('【request】缺失数据url')
   })
 
   it('keeps the reply of the latest load when an earlier one answers late', async () => {
@@ -172,6 +122,125 @@ describe('loading the order', () => {
     expect(unfinished).not.toContain('不应显示')
     expect(finished).toMatch(/服务项目：\s*无/)
     expect(finished).toMatch(/更换配件：\s*无/)
+  })
+})
+
+describe('a load that fails or arrives malformed', () => {
+  it.each<[string, (s: FakeServer) => void, string, number]>([
+    ['a refused variant reply', (s) => s.refuse(BEFORE_QUESTION_INFO, '工单不存在'), '工单不存在', 0],
+    ['a variant reply without data', (s) => s.reply(BEFORE_QUESTION_INFO, () => ({ code: 0 })), NO_RECORD, 0],
+    ['a type outside the three', (s) => s.reply(BEFORE_QUESTION_INFO, { type: 'other' }), NO_RECORD, 0],
+    ['a lost variant reply', (s) => s.reply(BEFORE_QUESTION_INFO, () => ({ fail: 'network' })), NETWORK_ERROR, 0],
+    ['a refused record', (s) => s.refuse(QUESTION_INFO, '工单已删除'), '工单已删除', 1],
+    ['a record reply without data', (s) => s.reply(QUESTION_INFO, () => ({ code: 0 })), NO_RECORD, 1],
+  ])(
+    '%s shows its text in the load-failure panel, no order and no controls; a retry recovers',
+    async (_, fail, text, asked) => {
+      const app = await openDetail('id=41', (s) => {
+        serve(s, 'new_question_info', order(), { signButton: 1 })
+        fail(s)
+      })
+      expect(app.find('[data-testid="load-failed"]')?.textContent).toContain(text)
+      expect(app.text()).not.toContain('【request】')
+      expect(app.find('.machine-card')).toBeNull()
+      expect(app.findAll('.action-bar__button')).toHaveLength(0)
+      expect(app.server.calls(QUESTION_INFO)).toHaveLength(asked)
+
+      serve(app.server, 'new_question_info', order(), { signButton: 1 })
+      await app.tap('retry')
+      expect(app.find('[data-testid="load-failed"]')).toBeNull()
+      expect(app.text()).toContain('加工中心')
+      expect(buttons(app)).toEqual(['到场签到'])
+    },
+  )
+
+  it('shows that it is loading, without controls, on the first load and on a retry', async () => {
+    const app = await openDetail('id=41', (s) => {
+      serve(s, 'new_question_info', order(), { signButton: 1 })
+      s.reply(BEFORE_QUESTION_INFO, () => new Promise(() => undefined))
+    })
+    const loadingOnly = () => {
+      expect(app.text()).toContain('加载中')
+      expect(app.find('[data-testid="load-failed"]')).toBeNull()
+      expect(app.findAll('.action-bar__button')).toHaveLength(0)
+    }
+    loadingOnly()
+    app.server.refuse(BEFORE_QUESTION_INFO, '工单不存在')
+    await app.open('pages/maintenanceTaskModule/supplyOrder?id=41')
+    await app.back()
+    expect(app.find('[data-testid="load-failed"]')).not.toBeNull()
+    app.server.reply(BEFORE_QUESTION_INFO, () => new Promise(() => undefined))
+    await app.tap('retry')
+    loadingOnly()
+  })
+
+  it.each([BEFORE_QUESTION_INFO, QUESTION_INFO])(
+    'keeps a shown order when %s fails on return, and says so',
+    async (path) => {
+      const app = await openDetail('id=41', (s) => serve(s, 'new_question_info', order()))
+      app.server.refuse(path, '服务器繁忙')
+      await app.open('pages/maintenanceTaskModule/supplyOrder?id=41')
+      await app.back()
+      expect(app.find('[data-testid="load-failed"]')).toBeNull()
+      expect(app.text()).toContain('加工中心')
+      expect(app.banner()).toMatchObject({ text: '服务器繁忙', shown: true })
+    },
+  )
+
+  it.each([
+    ['the flags', QUESTION_INFO_BUTTON, async () => undefined],
+    ['the member list', ENTRUSTMENT_USER_LIST, (app: TestApp) => app.tap('delegate')],
+  ])('%s refused without a text shows the plain load failure in the banner', async (_, path, open) => {
+    const app = await openDetail('id=41', (s) => {
+      serve(s, 'new_question_info', order(), { appointButton: 1 })
+      s.refuse(path, '')
+    })
+    await open(app)
+    expect(app.text()).toContain('加工中心')
+    expect(app.banner()).toMatchObject({ text: LOAD_FAILED, shown: true })
+  })
+
+  it('a scheme list that arrives as a record counts as empty; the rest of the order shows', async () => {
+    const record = { ...order({ question_type_int: 2 }), maintainSchemeList: { list: { 0: { title: '更换滤芯' } } } }
+    const app = await openDetail('id=41', (s) => serve(s, 'new_question_info', record, { signButton: 1 }))
+    expect(app.text()).toContain('保养描述')
+    expect(app.text()).not.toContain('更换滤芯')
+    expect(app.text()).toContain('客户名称：精工模具')
+    expect(buttons(app)).toEqual(['到场签到'])
+  })
+
+  it('draws no picture or item from a list that arrived as a text or a record', async () => {
+    const record = {
+      ...order(),
+      question_content: [{ content: '主轴异响', img: 'a.png' }],
+      list: [{ status: 2, answer: '已修复', img: 'c.png', parts: { name: '轴承' }, service_items_list: 'abc' }],
+    }
+    const app = await openDetail('id=41', (s) => serve(s, 'new_question_info', record))
+    expect(app.text()).toContain('主轴异响')
+    expect(app.findAll('.service-info__thumb')).toHaveLength(0)
+    await app.tap('tab', 1)
+    const [handling] = app.findAll('[data-testid="handling-record"]').map((r) => r.textContent ?? '')
+    expect(handling).toContain('已修复')
+    expect(handling).toMatch(/服务项目：\s*无/)
+    expect(handling).toMatch(/更换配件：\s*无/)
+    expect(app.findAll('.progress__thumb')).toHaveLength(0)
+  })
+
+  it('draws and previews only pictures from http(s), relative or blob addresses', async () => {
+    const img = ['javascript:alert(1)', 'https://img.test/a.png', 'data:image/png;base64,AAAA', 'b.png']
+    const list = [
+      { status: 2, answer: '已修复', img: ['javascript:alert(2)', 'c.png'], customer_signature: 'vbscript:x' },
+    ]
+    const app = await openDetail('id=41', (s) =>
+      serve(s, 'new_question_info', order({}, { question_content: [{ content: '主轴异响', img }], list })),
+    )
+    const sources = (selector: string) => app.findAll(selector).map((el) => el.getAttribute('src'))
+    expect(sources('.service-info__thumb')).toEqual(['https://img.test/a.png', 'b.png'])
+    await app.tap('preview', 1)
+    expect(app.phone.preview.shown).toEqual([{ current: 'b.png', urls: ['https://img.test/a.png', 'b.png'] }])
+    await app.tap('tab', 1)
+    expect(sources('.progress__thumb')).toEqual(['c.png'])
+    expect(app.find('.progress__signature')).toBeNull()
   })
 })
 
@@ -420,5 +489,79 @@ describe('actions', () => {
     await app.tap('more')
     expect(app.route()).toBe('packageA/pages/discoverSeekModule/moreOperations')
     expect(app.services.navigator.top.value?.query).toEqual({ qid: '41', is_over: '0', is_date_plan: '1' })
+  })
+})
+
+describe('one request per intent', () => {
+  const variantC = { type: 'new_question_info' }
+
+  it.each([
+    ['cancelDelegation', { appointCancelButton: 1 }, REJECT_ENTRUSTMENT, BEFORE_QUESTION_INFO, variantC, 0],
+    ['signIn', { signButton: 1 }, SIGN_IN, QUESTION_INFO, order(), 0],
+    ['solved', { confirmButton: 1 }, CUSTOMER_CONFIRM, BEFORE_QUESTION_INFO, variantC, 2000],
+  ] as const)(
+    '%s posts once under five taps until the order has reloaded after it',
+    async (control, flags, path, reload, reloaded, bannerMs) => {
+      const app = await openDetail('id=41', (s) => {
+        serve(s, 'new_question_info', order(), flags)
+        s.reply(path, () => ({ code: 0, message: '成功', data: {} }))
+      })
+      app.phone.location.grant({ latitude: 31.5, longitude: 120.25 })
+      let release: () => void = () => undefined
+      const held = new Promise<void>((resolve) => (release = resolve))
+      app.server.reply(reload, () => held.then(() => ({ code: 0, message: '', data: reloaded })))
+      vi.useFakeTimers()
+      await app.tap(control)
+      await vi.advanceTimersByTimeAsync(bannerMs)
+      for (let tap = 0; tap < 4; tap++) await app.tap(control)
+      expect(app.server.calls(path)).toHaveLength(1)
+
+      release()
+      await app.settle()
+      expect(app.find(`[data-type="${control}"]`)?.hasAttribute('disabled')).toBe(false)
+      await app.tap(control)
+      expect(app.server.calls(path)).toHaveLength(2)
+    },
+  )
+
+  it.each([
+    ['cancelDelegation', { appointCancelButton: 1 }, REJECT_ENTRUSTMENT],
+    ['solved', { confirmButton: 1 }, CUSTOMER_CONFIRM],
+  ] as const)('the %s button shows it is under way for as long as its request runs', async (control, flags, path) => {
+    let answer: (reply: { code: number; message: string }) => void = () => undefined
+    const app = await openDetail('id=41', (s) => {
+      serve(s, 'new_question_info', order(), flags)
+      s.reply(path, () => new Promise((resolve) => (answer = resolve)))
+    })
+    const button = () => app.find(`[data-type="${control}"]`)
+    await app.tap(control)
+    expect(button()?.getAttribute('aria-busy')).toBe('true')
+    expect(button()?.hasAttribute('disabled')).toBe(true)
+    answer({ code: 1, message: '已失效' })
+    await app.settle()
+    expect(button()?.getAttribute('aria-busy')).toBe('false')
+    expect(button()?.hasAttribute('disabled')).toBe(false)
+  })
+
+  it('the member list shows the reply to the latest opening of the panel', async () => {
+    let first: () => void = () => undefined
+    let calls = 0
+    const app = await openDetail('id=41', (s) => {
+      serve(s, 'new_question_info', order(), { appointButton: 1 })
+      s.reply(ENTRUSTMENT_USER_LIST, () => {
+        const reply = {
+          code: 0,
+          message: '',
+          data: { list: [{ id: calls, name: ++calls === 1 ? '旧名单' : '新名单' }] },
+        }
+        return calls === 1 ? new Promise((resolve) => (first = () => resolve(reply))) : reply
+      })
+    })
+    await app.tap('delegate')
+    app.find('.delegation .van-popup__close-icon')?.click()
+    await app.tap('delegate')
+    first()
+    await app.settle()
+    expect(app.findAll('[data-type="member"]').map((m) => m.textContent?.trim())).toEqual(['新名单'])
   })
 })

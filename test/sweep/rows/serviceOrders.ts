@@ -54,7 +54,8 @@ export const serviceOrderRows: SweepRow[] = [
       [QUESTION_INFO_BUTTON]: flags,
     },
     firstLoad: BEFORE_QUESTION_INFO,
-    shows: '加工中心',
+    // A heading of the order itself: any one block of the record may be missing.
+    shows: '客户信息',
     writes: [
       {
         name: 'the delegation cancel',

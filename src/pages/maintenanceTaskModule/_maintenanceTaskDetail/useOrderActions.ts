@@ -9,9 +9,10 @@ import {
   rejectEntrustment,
 } from '@/api/serviceOrders'
 import { listOf } from '@/api/lists'
+import { latestOnly } from '@/app/latest'
 import { failureText } from '@/app/request/failureText'
 import { useApp } from '@/app/services'
-import { OPERATION_FAILED } from '@/components/orderDetail/failure'
+import { LOAD_FAILED } from '@/composables/useLoad'
 import { useSubmit } from '@/composables/useSubmit'
 import type { Notify } from '@/composables/useTopTips'
 import type { RepairerCandidate } from '@/types/order'
@@ -25,11 +26,12 @@ export const NO_POSITION = '未能获取您的位置，请在设置中允许定�
 // What a sign-in fails with when no position could be read: nothing was sent.
 const NO_POINT = Symbol('no position')
 
-/** What the detail's controls send; each write is inert while it is under way. */
+/** What the detail's controls send; each write is inert from the tap until the screen has moved on or redrawn. */
 export function useOrderActions(detail: OrderDetail, notify: Notify) {
   const { util, PhoneBridge } = useApp()
   const { state } = detail
-  const { busy, submit } = useSubmit({ banner: notify, fallback: OPERATION_FAILED })
+  const { busy, submit, afterBanner } = useSubmit({ banner: notify })
+  const members = latestOnly()
   const panel = reactive({
     shown: false,
     list: [] as RepairerCandidate[],
@@ -43,7 +45,7 @@ export function useOrderActions(detail: OrderDetail, notify: Notify) {
   function signIn(): void {
     const send = async () => {
       const point = await util.getLocation().catch(() => Promise.reject(NO_POINT))
-      const fields = { question_id: state.data.info?.id ?? state.id, info: positionText(point) }
+      const fields = { question_id: state.data.info.id ?? state.id, info: positionText(point) }
       return signInCall(detail.isPollex(), state.type)(fields)
     }
     void submit('signIn', send, {
@@ -54,7 +56,7 @@ export function useOrderActions(detail: OrderDetail, notify: Notify) {
       },
       then: () => {
         state.type = 'C'
-        detail.reload()
+        return detail.reload()
       },
     })
   }
@@ -67,13 +69,14 @@ export function useOrderActions(detail: OrderDetail, notify: Notify) {
 
   function cancelDelegation(): void {
     void submit('cancelDelegation', () => rejectEntrustment({ question_id: state.id }), {
-      then: () => void detail.refresh(),
+      then: detail.refresh,
     })
   }
 
+  /** The order reloads once the success banner has been read; the answer stays inert until it has. */
   function confirmSolved(): void {
     void submit('solved', () => customerConfirm({ question_id: state.id }), {
-      after: () => void detail.refresh(),
+      then: () => new Promise<void>((read) => afterBanner(read)).then(detail.refresh),
     })
   }
 
@@ -86,9 +89,15 @@ export function useOrderActions(detail: OrderDetail, notify: Notify) {
 
   function openDelegation(): void {
     panel.shown = true
-    entrustmentUsers()
-      .then((reply) => (panel.list = listOf<RepairerCandidate>(reply.list)))
-      .catch((failure) => notify(failureText(failure, OPERATION_FAILED), 'error'))
+    const current = members.start()
+    entrustmentUsers().then(
+      (reply) => {
+        if (current()) panel.list = listOf<RepairerCandidate>(reply.list)
+      },
+      (failure) => {
+        if (current()) notify(failureText(failure) || LOAD_FAILED, 'error')
+      },
+    )
   }
 
   function chooseMember(index: number): void {

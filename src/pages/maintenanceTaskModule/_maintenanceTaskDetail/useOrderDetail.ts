@@ -1,20 +1,32 @@
-import { reactive } from 'vue'
-import { beforeQuestionInfo, questionInfo, questionInfoButtons } from '@/api/serviceOrders'
-import { listOf } from '@/api/lists'
+import { computed, reactive } from 'vue'
+import {
+  beforeQuestionInfo,
+  questionInfo,
+  questionInfoButtons,
+  type BeforeQuestionInfoReply,
+} from '@/api/serviceOrders'
+import { carriesRecord, recordOf } from '@/api/lists'
 import { isOn } from '@/app/flags'
 import { storedIdentity, type Identity } from '@/app/identity'
 import { latestOnly } from '@/app/latest'
 import { failureText } from '@/app/request/failureText'
 import { useApp } from '@/app/services'
-import { OPERATION_FAILED } from '@/components/orderDetail/failure'
+import { LOAD_FAILED, useLoad } from '@/composables/useLoad'
 import type { Notify } from '@/composables/useTopTips'
 import type { Geocoder } from '@/platform/geocoder'
 import type { Query } from '@/shell/route'
-import type { DetailVariant, HandlingRecord, OrderActionFlags, ProgressLogEntry, ServiceOrder } from '@/types/order'
+import type { DetailVariant, OrderActionFlags } from '@/types/order'
+import { orderRecord, type ShownHandling } from './orderRecord'
 import { linkPhone, type LinkedLogEntry } from './phoneLink'
 import { variantOf } from './variant'
 
-/** The order detail's record, flags and variant, loaded afresh on every show; the latest reply wins. */
+const variantIn = (reply: BeforeQuestionInfoReply) => variantOf(recordOf<BeforeQuestionInfoReply>(reply)?.type)
+
+/**
+ * The order detail's record, flags and variant, loaded afresh on every show; the latest reply wins.
+ * Until an order has been shown, a failed load shows its text in the load-failure panel (a retry shows
+ * the loading state again); after that the order stays and the failure shows in the banner.
+ */
 export function useOrderDetail(notify: Notify) {
   const { platform, settings } = useApp()
   const state = reactive({
@@ -23,19 +35,28 @@ export function useOrderDetail(notify: Notify) {
     identity: undefined as Identity,
     type: '' as DetailVariant | '',
     /** The variant whose endpoints load the record and flags; a sign-in shows the order as C but keeps them. */
-    source: '' as DetailVariant | '',
-    data: {} as ServiceOrder,
+    source: 'C' as DetailVariant,
+    data: orderRecord({}),
     log: [] as LinkedLogEntry[],
-    dispose_data: [] as HandlingRecord[],
+    dispose_data: [] as ShownHandling[],
     buttonData: {} as OrderActionFlags,
     city: '',
-    showMainPanels: false,
   })
   let geocoder: Geocoder | undefined
-  const resolving = latestOnly()
-  const records = latestOnly()
+  // The record is loaded only once the variant reply has named its endpoints; `source` is set by then.
+  const variant = useLoad(
+    () => beforeQuestionInfo({ id: state.id }),
+    (reply) => variantIn(reply) !== undefined,
+  )
+  const record = useLoad(() => questionInfo(state.source, { id: state.id }), carriesRecord)
   const flags = latestOnly()
   const places = latestOnly()
+
+  const shown = computed(() => record.state.loaded)
+  const loading = computed(() => variant.state.loading || record.state.loading)
+  const failure = computed(() =>
+    shown.value || loading.value ? undefined : (variant.state.failed ?? record.state.failed),
+  )
 
   function load(query: Query): void {
     state.id = query.id ?? ''
@@ -47,49 +68,42 @@ export function useOrderDetail(notify: Notify) {
     })
   }
 
+  /** Tells of a failed reload while an order is shown; before that the load-failure panel does. */
+  function tellFailure(text: string | undefined): void {
+    if (text && shown.value) notify(text, 'error')
+  }
+
   /** Asks which variant the order is shown as, then loads its record and flags. */
   async function refresh(): Promise<void> {
-    const current = resolving.start()
-    let reply
-    try {
-      reply = await beforeQuestionInfo({ id: state.id })
-    } catch {
-      return
-    }
-    if (!current()) return
-    const variant = variantOf(reply.type)
-    if (variant) state.type = state.source = variant
-    reload()
+    const reply = await variant.load()
+    const named = reply && variantIn(reply)
+    if (!named) return tellFailure(variant.state.failed)
+    state.type = state.source = named
+    await reload()
   }
 
   /** Loads the record and the flags of the variant in use, side by side. */
-  function reload(): void {
-    void loadRecord()
-    void loadFlags()
+  async function reload(): Promise<void> {
+    await Promise.all([loadRecord(), loadFlags()])
   }
 
   async function loadRecord(): Promise<void> {
-    const current = records.start()
-    try {
-      const order = await questionInfo(state.source, { id: state.id })
-      if (!current()) return
-      state.log = listOf<ProgressLogEntry>(order.log).map(linkPhone)
-      state.dispose_data = listOf<HandlingRecord>(order.list)
-      state.data = order
-      state.showMainPanels = true
-      void locate(order.client?.address ?? '')
-    } catch (failure) {
-      if (current()) notify(failureText(failure, OPERATION_FAILED), 'error')
-    }
+    const reply = await record.load()
+    if (!reply) return tellFailure(record.state.failed)
+    const order = orderRecord(reply)
+    state.log = order.log.map(linkPhone)
+    state.dispose_data = order.list
+    state.data = order
+    void locate(order.client.address ?? '')
   }
 
   async function loadFlags(): Promise<void> {
     const current = flags.start()
     try {
       const reply = await questionInfoButtons(state.source, { id: state.id })
-      if (current()) state.buttonData = reply
+      if (current()) state.buttonData = recordOf<OrderActionFlags>(reply) ?? {}
     } catch (failure) {
-      if (current()) notify(failureText(failure, OPERATION_FAILED), 'error')
+      if (current()) notify(failureText(failure) || LOAD_FAILED, 'error')
     }
   }
 
@@ -101,20 +115,17 @@ export function useOrderDetail(notify: Notify) {
       const place = await geocoder.geocode(address)
       if (!current()) return
       state.city = `${place.city}${place.district}`
-      const client = state.data.client
-      if (client) {
-        client.latitude = place.latitude
-        client.longitude = place.longitude
-      }
+      state.data.client.latitude = place.latitude
+      state.data.client.longitude = place.longitude
     } catch {
       // The region and the record's own point stay.
     }
   }
 
   const isWaiting = () => state.waitType === 'wait'
-  const isPollex = () => isOn(state.data.info?.is_pollex_question)
+  const isPollex = () => isOn(state.data.info.is_pollex_question)
 
-  return { state, load, refresh, reload, isWaiting, isPollex }
+  return { state, shown, failure, load, refresh, reload, isWaiting, isPollex }
 }
 
 export type OrderDetail = ReturnType<typeof useOrderDetail>

@@ -59,6 +59,20 @@ describe('more operations', () => {
     expect(app.route()).toBe('pages/maintenanceTaskModule/maintenanceTaskDetail')
   })
 
+  it('the submit button shows it is under way for as long as its request runs', async () => {
+    let answer: (reply: { code: number; message: string }) => void = () => undefined
+    const app = await openFrom('qid=9&is_date_plan=0')
+    app.server.reply(CANCEL, () => new Promise((resolve) => (answer = resolve)))
+    const button = () => app.find('[data-type="submit"]')
+    await app.tap('submit')
+    expect(button()?.getAttribute('aria-busy')).toBe('true')
+    expect(button()?.hasAttribute('disabled')).toBe(true)
+    answer({ code: 1, message: '工单已完成，无法放弃' })
+    await app.settle()
+    expect(button()?.getAttribute('aria-busy')).toBe('false')
+    expect(button()?.hasAttribute('disabled')).toBe(false)
+  })
+
   it('a reason typed for deferral is not sent with a give-up, and a failure keeps the input', async () => {
     const app = await openFrom('qid=9&is_date_plan=1')
     app.server.refuse(CANCEL, '工单已完成，无法放弃')
