@@ -20,3 +20,8 @@ export function isManaging(identity: Identity): boolean {
 export function mayDelegate(identity: Identity): boolean {
   return identity !== undefined && String(identity) !== '2'
 }
+
+/** A free user has no identity (or no stored user at all); identity 0 is a managing one, not free. */
+export function isFreeUser(identity: Identity): boolean {
+  return identity === undefined || String(identity).trim() === ''
+}

@@ -1,9 +1,13 @@
 import type { KeyValueStore } from '@/platform/storage'
+import type { GeoPoint } from '@/platform/location'
+import type { CertificationCandidate } from '@/types/enterprise'
 import type { ScannedMachine } from '@/types/dispatch'
+import type { RepairScanMachine } from '@/types/repair'
 import type { SessionUser } from '@/types/home'
 import type { ComplaintIds, DefaultComplaint } from '@/types/supplement'
 import type { FaultCategory, ServiceItem, SignatureHandBack } from '@/types/handling'
-import type { ChosenStorePart, PartsSelection, RecordId } from '@/types/spareParts'
+import type { AddedParts, CheckedParts, ChosenStorePart, PartsSelection, RecordId } from '@/types/spareParts'
+import type { CategorySearch, MachineCategory } from '@/types/equipment'
 
 /** One stored key with the type of its value. What was stored is read back as it was written. */
 export class StoredKey<Value> {
@@ -54,6 +58,10 @@ export const storageKeys = {
   customerId: key<string>('customerId'),
   /** The machine record of the last scan, for the machine card. */
   machineInfo: key<ScannedMachine>('machineInfo'),
+  /** The machine of the last repair scan, for the repair start and the forms it opens. */
+  machineData: key<RepairScanMachine>('machine_data'),
+  /** The address of the video the video page plays. */
+  videoSrc: key<string>('videoSrc'),
   /** The first-use guide was shown on this device. */
   firstGuide: key<{ type: boolean; tip: string }>('firstGuide'),
   versionsRemind: key<boolean>('versionsRemind'),
@@ -80,4 +88,22 @@ export const storageKeys = {
   orderReplyRefresh: key<boolean>('order-replyOrderContent-refresh'),
   /** "B" opens the spare-parts store on its applications tab. */
   sparePartsTab: key<string>('spareParts_tab'),
+  /** The phone's last known position. */
+  location: key<GeoPoint>('location'),
+  /** The registered company name the registry picker hands back. */
+  factoryName: key<string>('factoryName'),
+  /** The address text the address picker hands back. */
+  address: key<string>('address'),
+  /** The factory the certification's factory picker hands back. */
+  factoryItem: key<CertificationCandidate>('factoryItem'),
+  /** The parts ticked in the order part picker, for the order-intake forms. */
+  checkParts: key<CheckedParts>('checkParts'),
+  /** The part just created for an order, for the store-parts picker to search. */
+  addParts: key<AddedParts>('addParts'),
+  /** The machine category the category picker hands back; "" when none was tapped. */
+  equipname: key<Partial<MachineCategory> | ''>('equipname'),
+  /** The position of the tile last tapped in the category picker. */
+  selectIndex: key<number>('selectIndex'),
+  /** The category picker's search texts, newest first. */
+  searchData: key<CategorySearch[]>('searchData'),
 } as const

@@ -70,4 +70,16 @@ describe('a paged list', () => {
     expect(paged.state.list).toEqual(['x'])
     expect(errors).toEqual([])
   })
+
+  it('clears to an empty first page and drops the answer and the failure of a load under way', async () => {
+    const { calls, paged, errors } = await firstPageShown()
+    void paged.loadMore()
+    paged.clear()
+    expect(paged.state).toMatchObject({ list: [], pages: 1, next: false, down: false })
+    calls[1].reject({ errMsg: 'late' })
+    await flush()
+    await paged.loadMore()
+    expect(calls).toHaveLength(2)
+    expect(errors).toEqual([])
+  })
 })

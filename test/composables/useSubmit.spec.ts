@@ -147,6 +147,16 @@ describe('moving on after a success', () => {
     expect(toolkit.busy.save).toBe(false)
   })
 
+  it('moves on after the wait the screen names, busy until then', async () => {
+    const { toolkit } = mountSubmit()
+    const after = vi.fn()
+    await toolkit.submit('save', async () => ({}), { after, afterMs: 3000 })
+    await vi.advanceTimersByTimeAsync(2999)
+    expect([after.mock.calls.length, toolkit.busy.save]).toEqual([0, true])
+    await vi.advanceTimersByTimeAsync(1)
+    expect([after.mock.calls.length, toolkit.busy.save]).toEqual([1, false])
+  })
+
   it('never moves on once the screen has closed', async () => {
     const { toolkit, wrapper } = mountSubmit()
     const after = vi.fn()

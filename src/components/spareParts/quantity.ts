@@ -18,6 +18,17 @@ export function startingQuantity(value: unknown): number {
   return Number.isInteger(n) && n >= 1 ? n : 1
 }
 
+/**
+ * A chosen quantity kept within the stock: a whole number from 1 up to `num` (1 when the stock is
+ * below 1); with no stock given it is only made whole.
+ */
+export function withinStock(quantity: unknown, stock: unknown): number {
+  const whole = startingQuantity(quantity)
+  const given = typeof stock === 'number' || (typeof stock === 'string' && stock.trim() !== '')
+  const limit = given ? Math.floor(Number(stock)) : NaN
+  return Number.isFinite(limit) ? Math.max(1, Math.min(whole, limit)) : whole
+}
+
 /** The quantity after a change, given the stock (`num`). */
 export function changeQuantity(current: unknown, stock: unknown, change: QuantityChange): QuantityOutcome {
   const quantity = startingQuantity(current)
