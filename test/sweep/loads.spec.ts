@@ -43,8 +43,11 @@ describe.each(rows)('$route under wrong replies', (row) => {
     const retry = app.find('[data-type="retry"]')
     if (retry) await app.tap('retry')
     else {
-      await app.open('/pages/repairModule/repair')
-      await app.back()
+      // Without a retry control, the screen gets its next chance when it is shown again.
+      app.phone.launch.toBackground()
+      await app.settle()
+      app.phone.launch.toForeground()
+      await app.settle()
     }
     watch.stop()
     expect(watch.seen).toEqual([])

@@ -1,8 +1,10 @@
 import { accountRows } from './rows/accounts'
 import { dispatchRows } from './rows/dispatch'
+import { equipmentRows } from './rows/equipment'
 import { enterpriseRows } from './rows/enterprise'
 import { handlingRows } from './rows/handling'
 import { homeRows } from './rows/home'
+import { repairRows } from './rows/repair'
 import { serviceOrderRows } from './rows/serviceOrders'
 import { sparePartsRows } from './rows/spareParts'
 import { supplementRows } from './rows/supplement'
@@ -16,6 +18,8 @@ export const rows: SweepRow[] = [
   ...serviceOrderRows,
   ...supplementRows,
   ...handlingRows,
+  ...equipmentRows,
+  ...repairRows,
   ...enterpriseRows,
   ...sparePartsRows,
 ]

@@ -1,5 +1,5 @@
 /** The five-column date-time wheel: year, month, day, hour, minute. */
-import { planningYears, type YearRange } from './planningYears'
+import { pastYears, planningYears, type YearRange } from './planningYears'
 
 export const WHEEL_UNITS = ['年', '月', '日', '时', '分'] as const
 
@@ -71,18 +71,27 @@ export function positionText(years: YearRange, position: readonly number[]): str
   return getNewTime(at.map((index, column) => columns[column][index]))
 }
 
-interface PlanningWheel {
+interface TimeWheel {
   years: YearRange
   start: WheelPosition
 }
-let planning: PlanningWheel | undefined
+
+function wheelAt(now: Date, yearsOf: (now: Date) => YearRange): TimeWheel {
+  const years = yearsOf(now)
+  return { years, start: positionOf(years, now) }
+}
+
+let planning: TimeWheel | undefined
+let past: TimeWheel | undefined
 
 /** The wheel for a planned time: from this year on, starting at the moment of first use in this run. */
-export function planningWheel(): PlanningWheel {
-  if (!planning) {
-    const now = new Date()
-    const years = planningYears(now)
-    planning = { years, start: positionOf(years, now) }
-  }
+export function planningWheel(): TimeWheel {
+  planning ??= wheelAt(new Date(), planningYears)
   return planning
+}
+
+/** The wheel for a time that has passed: 1990 to this year, starting at the moment of first use in this run. */
+export function pastWheel(): TimeWheel {
+  past ??= wheelAt(new Date(), pastYears)
+  return past
 }

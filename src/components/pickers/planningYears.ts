@@ -11,6 +11,14 @@ export function planningYears(start: Date): YearRange {
   return { from: start.getFullYear(), to: start.getFullYear() + YEARS_AHEAD }
 }
 
+/** The first year a time that has passed may fall in. */
+const FIRST_PAST_YEAR = 1990
+
+/** The years a time that has passed may fall in: 1990 to the year of `now`. */
+export function pastYears(now: Date): YearRange {
+  return { from: FIRST_PAST_YEAR, to: now.getFullYear() }
+}
+
 /** The last day a planned date may fall on. */
 export function lastPlanningDay(start: Date): Date {
   return new Date(planningYears(start).to, 11, 31)

@@ -74,7 +74,7 @@ describe('the machine card after a scan', () => {
     ['https://files.test/m1.jpg', []],
   ])('draws the pictures %j as %j and still shows the rest of the card', async (img, drawn) => {
     const app = await openCard({ ...machine, img })
-    expect(app.findAll('.card__picture').map((el) => el.getAttribute('src'))).toEqual(drawn)
+    expect(app.findAll('[data-testid="picture"]').map((el) => el.getAttribute('src'))).toEqual(drawn)
     expect(app.findAll('[data-testid="dot"]')).toHaveLength(drawn.length)
     expect(row(app, '设备编号')).toBe('SN-85021')
     expect(app.text()).toContain('该设备存在工单，请尽快处理')

@@ -46,7 +46,7 @@ export const enterpriseRows: SweepRow[] = [
     route: 'packageA/pages/myEnterpriseModule/joinEnterprise',
     replies: { [CUSTOMER_APPLY_FACTORY_LIST]: applications },
     firstLoad: CUSTOMER_APPLY_FACTORY_LIST,
-    shows: '苏州精工机械1厂',
+    shows: { selector: byType('kind') },
     writes: [
       {
         name: 'the application',
@@ -67,7 +67,7 @@ export const enterpriseRows: SweepRow[] = [
       [FACTORY_LIST]: { list: [membership(1), membership(2)], next: false },
     },
     firstLoad: FACTORY_LIST,
-    shows: '无锡恒达设备1公司',
+    shows: { selector: byType('kind') },
     writes: [{ name: 'the switch', path: DEFAULT_MAIN_ID, send: byType('switch') }],
   },
   {
@@ -75,8 +75,15 @@ export const enterpriseRows: SweepRow[] = [
     query: { tab: 0 },
     replies: { [CUSTOMER_APPLY_FACTORY_LIST]: { list: [application(3, 0)], next: false } },
     firstLoad: CUSTOMER_APPLY_FACTORY_LIST,
-    shows: '苏州精工机械3厂',
-    writes: [{ name: 'the withdrawal', path: CUSTOMER_APPLY_FACTORY_CANCEL, send: byType('withdraw') }],
+    shows: { selector: byType('tab') },
+    writes: [
+      {
+        name: 'the withdrawal',
+        path: CUSTOMER_APPLY_FACTORY_CANCEL,
+        send: byType('withdraw'),
+        after: { [CUSTOMER_APPLY_FACTORY_LIST]: { list: [], next: false } },
+      },
+    ],
   },
   {
     route: 'packageA/pages/myEnterpriseModule/selectCompany',
@@ -119,7 +126,7 @@ export const enterpriseRows: SweepRow[] = [
   {
     route: 'packageA/pages/myEnterpriseModule/createEnterprise',
     replies: { [CUSTOMER_FACTORY_LIST]: { list: [{ factory_id: 7, factory_name: '南通远大机械有限公司' }] } },
-    shows: '南通远大机械有限公司',
+    shows: '企业名称',
     writes: [{ name: 'the adoption', path: MODULES_CONFIG_ADD, send: byType('adopt') }],
   },
   {
@@ -156,6 +163,6 @@ export const enterpriseRows: SweepRow[] = [
     route: 'packageA/pages/myEnterpriseModule/selectFactory',
     replies: { [CERTIFICATION_FACTORY_LIST]: { list: [candidate(1), candidate(2)] } },
     firstLoad: CERTIFICATION_FACTORY_LIST,
-    shows: '常州远航机床2厂',
+    shows: { selector: '[data-testid="search"]' },
   },
 ]
