@@ -41,11 +41,24 @@ export interface DeploymentSettings {
   /** The address geocoding web service and its key. */
   geocoderUrl: string
   mapServiceKey: string
+  /** The map tiles' address, with {z}, {x} and {y} for the tile (GCJ-02 tiles, as the geocoder speaks). */
+  mapTileUrl: string
+  /** The enterprise back office the add-equipment guide points to, and the service hotline. */
+  backOfficeName: string
+  backOfficeUrl: string
+  servicePhone: string
 }
 
-const DEPLOYMENT_KEYS = ['smsRequestKey', 'legalDocumentHost', 'geocoderUrl', 'mapServiceKey'] as const satisfies Array<
-  keyof DeploymentSettings
->
+const DEPLOYMENT_KEYS = [
+  'smsRequestKey',
+  'legalDocumentHost',
+  'geocoderUrl',
+  'mapServiceKey',
+  'mapTileUrl',
+  'backOfficeName',
+  'backOfficeUrl',
+  'servicePhone',
+] as const satisfies Array<keyof DeploymentSettings>
 
 export interface Settings {
   base: Readonly<BaseSettings>

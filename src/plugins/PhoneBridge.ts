@@ -1,3 +1,4 @@
+import { tabBar } from '@/app/pages'
 import type { Platform } from '@/platform'
 import type { ImageSizeType, MediaSource, PickedImages, PickedVideo } from '@/platform/media'
 import type { ScanResult } from '@/platform/scanner'
@@ -35,6 +36,11 @@ export class PhoneBridge {
 
   navigateBack(delta?: number): void {
     this.navigator.navigateBack(delta)
+  }
+
+  /** Hides every item of the tab bar, or shows them again. */
+  setTabBarVisible(visible: boolean): void {
+    tabBar.items.forEach((_, index) => this.navigator.setTabVisible(index, visible))
   }
 
   chooseImage(

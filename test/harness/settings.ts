@@ -20,6 +20,10 @@ export const testSettings = {
     legalDocumentHost: 'https://docs.test',
     geocoderUrl: 'https://map.test/geocoder/address',
     mapServiceKey: 'TEST-MAP-KEY',
+    mapTileUrl: 'https://tiles.test/{z}/{x}/{y}.png',
+    backOfficeName: '企业管理后台',
+    backOfficeUrl: 'https://admin.test',
+    servicePhone: '400-800-1234',
   },
 }
 

@@ -134,6 +134,16 @@ describe('screen stack', () => {
     expect(tabs()).toHaveLength(5)
   })
 
+  it('draws no bar at all while every tab is hidden', async () => {
+    const bar = () => app.root.querySelector<HTMLElement>('nav.tab-bar')
+    for (let i = 0; i < 5; i++) nav().setTabVisible(i, false)
+    await app.settle()
+    expect(bar()?.style.display).toBe('none')
+    nav().setTabVisible(0, true)
+    await app.settle()
+    expect(bar()?.style.display).toBe('')
+  })
+
   it('fires reach-bottom when the screen is scrolled to its end', async () => {
     const el = app.screen()
     Object.defineProperties(el, {

@@ -1,14 +1,11 @@
+import type { FilterGroup } from '@/components/pickers/filterPanel'
 import type { OrderListFilters } from '@/types/dispatch'
 
-export interface FilterGroup {
-  key: keyof OrderListFilters
-  heading: string
-  options: Array<{ value: string; text: string }>
-}
+type OrderFilterGroup = FilterGroup<keyof OrderListFilters>
 
 export const ALL = 'ALL'
 
-export const GRADE_GROUP: FilterGroup = {
+export const GRADE_GROUP: OrderFilterGroup = {
   key: 'grade',
   heading: '服务等级',
   options: [
@@ -18,7 +15,7 @@ export const GRADE_GROUP: FilterGroup = {
   ],
 }
 
-export const CATEGORY_GROUP: FilterGroup = {
+export const CATEGORY_GROUP: OrderFilterGroup = {
   key: 'question_type',
   heading: '服务类别',
   options: [
@@ -29,7 +26,7 @@ export const CATEGORY_GROUP: FilterGroup = {
   ],
 }
 
-export const SERVICE_TYPE_GROUP: FilterGroup = {
+export const SERVICE_TYPE_GROUP: OrderFilterGroup = {
   key: 'type',
   heading: '服务类型',
   options: [
@@ -41,7 +38,7 @@ export const SERVICE_TYPE_GROUP: FilterGroup = {
   ],
 }
 
-export const OUT_TYPE_GROUP: FilterGroup = {
+export const OUT_TYPE_GROUP: OrderFilterGroup = {
   key: 'out_type',
   heading: '外派类型',
   options: [
@@ -55,3 +52,6 @@ export const ORDER_FILTER_GROUPS = [GRADE_GROUP, CATEGORY_GROUP, SERVICE_TYPE_GR
 export function noFilters(): OrderListFilters {
   return { grade: ALL, question_type: ALL, type: ALL, out_type: ALL }
 }
+
+/** The order lists' filter panel: every filter starts as ALL and "重置" sets ALL again. */
+export const ORDER_FILTER_PANEL = { start: noFilters(), reset: noFilters(), placeholder: '请输入工单信息' }
