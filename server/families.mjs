@@ -16,6 +16,9 @@ export const PICTURE_FOLDERS = {
   imgUrl: '/files/ZENQ/',
 }
 
+/** Where the stand-in draws map tiles. */
+export const MAP_TILES = '/map-tiles/'
+
 /**
  * The settings.json the stand-in serves: every address points at the stand-in itself.
  * @param {string} origin e.g. "http://127.0.0.1:4173"
@@ -43,6 +46,10 @@ export function standInSettings(origin) {
       legalDocumentHost: origin,
       geocoderUrl: at(`${FAMILY_PREFIXES.geocoderUrl}geocoder/address`),
       mapServiceKey: 'LOCAL-MAP-KEY-7QF2M',
+      mapTileUrl: at(`${MAP_TILES}{z}/{x}/{y}.png`),
+      backOfficeName: '企业管理后台',
+      backOfficeUrl: origin,
+      servicePhone: '400-000-0000',
     },
   }
 }

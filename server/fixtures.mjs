@@ -19,10 +19,10 @@ function envelope(reply) {
  * The fixture of an endpoint, or undefined when there is none:
  * - server/fixtures/<endpoint>.json holds the reply's `data`, or a whole envelope when it has a numeric "code";
  * - server/fixtures/<endpoint>.mjs exports a default function of the request's form fields (and whether
- *   it carried a sign-in token) giving the same.
+ *   it carried a sign-in token, and which) giving the same.
  * @param {string} endpoint e.g. "maintain_v1/token/index"
  * @param {Record<string, string>} fields
- * @param {{ signedIn: boolean }} request
+ * @param {{ signedIn: boolean, token: string }} request
  * @returns {Promise<{ code: number, message: string, data: unknown } | undefined>}
  */
 export async function fixtureFor(endpoint, fields, request) {

@@ -9,6 +9,7 @@ import { endpointOf, standInSettings } from './families.mjs'
 import { fixtureFor } from './fixtures.mjs'
 import { readForm } from './form.mjs'
 import { isPictureAddress, servePicture } from './pictures.mjs'
+import { isTileAddress, serveTile } from './tiles.mjs'
 import { handleUpload, serveUpload } from './uploads.mjs'
 
 const args = process.argv.slice(2)
@@ -83,13 +84,14 @@ const server = createServer(async (req, res) => {
     if (path === '/settings.json') return sendJson(res, 200, standInSettings(origin))
     if (path.startsWith('/uploads/')) return await serveUpload(res, path)
     if (isPictureAddress(path)) return servePicture(res, path)
+    if (isTileAddress(path)) return serveTile(res, path)
     if (path.startsWith('/baseapi/uploads/public/server/')) return await serveDocument(res, path)
     const endpoint = endpointOf(path)
     if (endpoint === undefined) return await serveStatic(res, path)
     if (endpoint === 'app_v1/default/uploaded-file') return await handleUpload(req, res, origin)
     const fields = { ...Object.fromEntries(url.searchParams), ...(await readForm(req)) }
-    const signedIn = /^Bearer \S+/.test(req.headers.authorization ?? '')
-    const fixture = await fixtureFor(endpoint, fields, { signedIn })
+    const token = /^Bearer (\S+)/.exec(req.headers.authorization ?? '')?.[1] ?? ''
+    const fixture = await fixtureFor(endpoint, fields, { signedIn: token !== '', token })
     if (fixture) return sendJson(res, 200, fixture)
     if (req.method === 'GET') return sendJson(res, 200, { code: 0, message: '', data: { list: [], next: false } })
     return sendJson(res, 200, { code: 0, message: '操作成功', data: {} })

@@ -1,26 +1,27 @@
 import type { Platform } from '@/platform'
 import type { ShowOptions } from '@/platform/launch'
 import { applySystemInfo, type AppGlobals } from './globals'
+import { storageKeys } from './storageKeys'
 import type { AppStore } from './store'
 
+/** A launch-data value as plain text: only texts and numbers count, anything else is empty. */
 function textOf(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value)
+  return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? String(value) : ''
 }
 
-/** Takes over a sign-in token that another mini program handed over; records whether one opened the app. */
+/**
+ * Records whether another mini program opened the app and the activity ids it handed over. Its
+ * launch data is not a sign-in: a token in it is ignored, and the ids are kept as untrusted text.
+ */
 export function takeOverReferrer(platform: Platform, options: ShowOptions): void {
   const referrer = options.referrerInfo ?? {}
   const opened = Object.keys(referrer).length > 0
   if (opened) {
     const extra = referrer.extraData ?? {}
-    const token = textOf(extra.access_token)
-    if (token) {
-      platform.storage.setSync('activeId', textOf(extra.activeId))
-      platform.storage.setSync('customerId', textOf(extra.customerId))
-      platform.storage.setSync('access_token', token)
-    }
+    storageKeys.activeId.write(platform.storage, textOf(extra.activeId))
+    storageKeys.customerId.write(platform.storage, textOf(extra.customerId))
   }
-  platform.storage.setSync('is_state', opened)
+  storageKeys.openedByReferrer.write(platform.storage, opened)
 }
 
 /** Launch: runs once per process, before the first show. */

@@ -8,6 +8,9 @@ import type { Dialler } from './dialler'
 import type { GeocoderService } from './geocoder'
 import type { LocationSource } from './location'
 import type { MapOpener } from './map'
+import type { MapViewService } from './mapView'
+import type { LocationChooser } from './locationChooser'
+import type { ServiceChat } from './serviceChat'
 import type { MediaPicker } from './media'
 import type { ImagePreviewer } from './preview'
 import type { CodeScanner } from './scanner'
@@ -36,6 +39,9 @@ export interface Platform {
   location: LocationSource
   geocoder: GeocoderService
   map: MapOpener
+  mapView: MapViewService
+  locationChooser: LocationChooser
+  serviceChat: ServiceChat
   credentials: CredentialStore
   wechat: WeChat
   appSettings: AppSettingsPage

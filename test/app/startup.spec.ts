@@ -38,25 +38,20 @@ describe('start-up', () => {
 })
 
 describe('launch data handed over by another mini program', () => {
-  it('stores the token with both ids ("" when absent) and counts the user as signed in', async () => {
+  it('is no sign-in: the token is ignored, the ids are kept as text ("" when absent)', async () => {
     const app = await startTestApp({
       launch: { referrerInfo: { appId: 'wx1', extraData: { access_token: 'tok-1', activeId: 42 } } },
     })
-    expect(app.phone.storage.dump()).toMatchObject({
-      is_state: true,
-      access_token: 'tok-1',
-      activeId: '42',
-      customerId: '',
-    })
+    const stored = app.phone.storage.dump()
+    expect(stored).toMatchObject({ is_state: true, activeId: '42', customerId: '' })
+    expect(stored.access_token).toBeUndefined()
   })
 
-  it('with an empty token stores nothing but is_state, which is true', async () => {
+  it('keeps only texts and numbers of the ids', async () => {
     const app = await startTestApp({
-      launch: { referrerInfo: { appId: 'wx1', extraData: { access_token: '', activeId: '7' } } },
+      launch: { referrerInfo: { extraData: { activeId: { id: 7 }, customerId: ['c1'] } } },
     })
-    const stored = app.phone.storage.dump()
-    expect(stored.is_state).toBe(true)
-    expect(['access_token', 'activeId', 'customerId'].filter((k) => k in stored)).toEqual([])
+    expect(app.phone.storage.dump()).toMatchObject({ is_state: true, activeId: '', customerId: '' })
   })
 
   it('on a normal start sets is_state false and keeps a token stored earlier', async () => {
@@ -64,12 +59,12 @@ describe('launch data handed over by another mini program', () => {
     expect(app.phone.storage.dump()).toMatchObject({ access_token: 'old', is_state: false })
   })
 
-  it('replaces the stored token when a later show hands over a new one', async () => {
+  it('never replaces the stored token when a later show hands over one', async () => {
     const app = await startTestApp({ storage: { access_token: 'old' } })
     app.phone.launch.toForeground({ referrerInfo: { extraData: { access_token: 'new', customerId: 'c9' } } })
     await app.settle()
     expect(app.phone.storage.dump()).toMatchObject({
-      access_token: 'new',
+      access_token: 'old',
       customerId: 'c9',
       activeId: '',
       is_state: true,

@@ -9,6 +9,9 @@ import { TelLinkDialler } from './dialler'
 import { WebGeocoderService } from './geocoder'
 import { BrowserLocation } from './location'
 import { GeoLinkMapOpener } from './map'
+import { LeafletMapViewService } from './mapView'
+import { MapLocationChooser } from './locationChooser'
+import { UnavailableServiceChat } from './serviceChat'
 import { FileInputMediaPicker } from './media'
 import { VantImagePreviewer } from './preview'
 import { CameraCodeScanner } from './scanner'
@@ -24,9 +27,13 @@ import { WebSpeechRecognizer } from './speech'
 export function createBrowserPlatform(): Platform {
   const ui = new VantPhoneUi()
   const notify = (title: string) => void ui.showToast({ title, icon: 'none', duration: 2000, mask: false })
+  const http = new FetchTransport()
+  const location = new BrowserLocation()
+  const geocoder = new WebGeocoderService(http)
+  const mapView = new LeafletMapViewService()
   return {
     storage: new LocalKeyValueStore(),
-    http: new FetchTransport(),
+    http,
     system: new BrowserSystemInfo(),
     launch: new BrowserLaunchInfo(),
     addressBar: new HashAddressBar(),
@@ -36,9 +43,12 @@ export function createBrowserPlatform(): Platform {
     ui,
     dialler: new TelLinkDialler(),
     clipboard: new BrowserClipboard(),
-    location: new BrowserLocation(),
-    geocoder: new WebGeocoderService(new FetchTransport()),
+    location,
+    geocoder,
     map: new GeoLinkMapOpener(),
+    mapView,
+    locationChooser: new MapLocationChooser(mapView, geocoder, location),
+    serviceChat: new UnavailableServiceChat(),
     credentials: new BrowserCredentialStore(),
     wechat: new UnavailableWeChat(),
     appSettings: new UnavailableAppSettingsPage(),

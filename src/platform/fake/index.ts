@@ -9,6 +9,9 @@ import { FakeDialler } from './dialler'
 import { FakeGeocoder } from './geocoder'
 import { FakeLocation } from './location'
 import { FakeMapOpener } from './map'
+import { FakeMapViewService } from './mapView'
+import { FakeLocationChooser } from './locationChooser'
+import { FakeServiceChat } from './serviceChat'
 import { FakeMediaPicker } from './media'
 import { FakeImagePreviewer } from './preview'
 import { FakeCodeScanner } from './scanner'
@@ -37,6 +40,9 @@ export interface FakePhone extends Platform {
   location: FakeLocation
   geocoder: FakeGeocoder
   map: FakeMapOpener
+  mapView: FakeMapViewService
+  locationChooser: FakeLocationChooser
+  serviceChat: FakeServiceChat
   credentials: FakeCredentialStore
   wechat: FakeWeChat
   appSettings: FakeAppSettingsPage
@@ -62,6 +68,9 @@ export function createFakePhone(): FakePhone {
     location: new FakeLocation(),
     geocoder: new FakeGeocoder(),
     map: new FakeMapOpener(),
+    mapView: new FakeMapViewService(),
+    locationChooser: new FakeLocationChooser(),
+    serviceChat: new FakeServiceChat(),
     credentials: new FakeCredentialStore(),
     wechat: new FakeWeChat(),
     appSettings: new FakeAppSettingsPage(),

@@ -18,12 +18,7 @@ import {
 } from '@/api/enterprise'
 import { UPLOAD_PATH } from '@/app/settings'
 import type { TestApp } from '../../harness'
-import {
-  application,
-  candidate,
-  ENTERPRISE_INFO,
-  membership,
-} from '../../packageA/pages/myEnterpriseModule/fixtures'
+import { application, candidate, ENTERPRISE_INFO, membership } from '../../packageA/pages/myEnterpriseModule/fixtures'
 import { byType, SIGNED_IN, typeFields, type SweepRow } from '../screen'
 
 const DIALOG_CONFIRM = '[role="dialog"] .popup-footer button:last-child'

@@ -1,0 +1,28 @@
+import type { ChooseLocationRequest, ChosenPlace, LocationChooser } from '../locationChooser'
+import { AnswerQueue } from './script'
+
+/** Chooses what a test scripts; unscripted, the user picks People's Square in Shanghai. */
+export class FakeLocationChooser implements LocationChooser {
+  readonly asks: ChooseLocationRequest[] = []
+  private readonly places = new AnswerQueue<ChosenPlace>(() => ({
+    value: { name: '人民广场', address: '上海市黄浦区人民大道200号', latitude: 31.230416, longitude: 121.473701 },
+  }))
+
+  next(place: ChosenPlace): void {
+    this.places.give(place)
+  }
+
+  /** The user leaves the next chooser without choosing. */
+  cancelNext(): void {
+    this.places.refuse('cancel', 'chooseLocation:fail cancel')
+  }
+
+  failNext(errMsg: string): void {
+    this.places.refuse('fail', errMsg)
+  }
+
+  choose(request: ChooseLocationRequest): Promise<ChosenPlace> {
+    this.asks.push(structuredClone(request))
+    return this.places.take()
+  }
+}
