@@ -14,7 +14,7 @@ test('starts on the home tab and switches tabs', async ({ page }) => {
 })
 
 test('a pushed screen shows its query without the tab bar, and its back control returns home', async ({ page }) => {
-  await page.goto('/#/pages/repairModule/repair?id=12&&from=%E9%A6%96%E9%A1%B5')
+  await page.goto('/#/packageA/pages/walletModule/redeemLog?id=12&&from=%E9%A6%96%E9%A1%B5')
   await expect(shownQuery(page)).toHaveText('id=12&from=%E9%A6%96%E9%A1%B5')
   await expect(page.locator('nav.tab-bar')).toHaveCount(0)
   await page.locator('.screen:visible').getByRole('button', { name: '返回' }).tap()
@@ -35,7 +35,7 @@ test('a reload on a deep route shows that route, and the browser back returns to
 test('an address typed into the running app opens its screen, and back returns to the one before', async ({ page }) => {
   await page.goto('/#/packageA/pages/aboutModule/about?from=me')
   await expect(shownQuery(page)).toHaveText('from=me')
-  await page.evaluate(() => (window.location.hash = '#/pages/repairModule/repair?id=7'))
+  await page.evaluate(() => (window.location.hash = '#/packageA/pages/walletModule/redeemLog?id=7'))
   await expect(shownQuery(page)).toHaveText('id=7')
   await page.goBack()
   await expect(shownQuery(page)).toHaveText('from=me')
