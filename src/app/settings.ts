@@ -1,3 +1,4 @@
+import { UPLOAD_PATH } from '@/api/upload'
 import { joinUrl } from './url'
 
 export interface ShareCard {
@@ -40,6 +41,8 @@ export interface DeploymentSettings {
   legalDocumentHost: string
   /** The address geocoding web service and its key. */
   geocoderUrl: string
+  /** The same service's keyword place search. */
+  placeSearchUrl: string
   mapServiceKey: string
   /** The map tiles' address, with {z}, {x} and {y} for the tile (GCJ-02 tiles, as the geocoder speaks). */
   mapTileUrl: string
@@ -47,17 +50,24 @@ export interface DeploymentSettings {
   backOfficeName: string
   backOfficeUrl: string
   servicePhone: string
+  /** The name the service is known by, in "请联系…客服". */
+  serviceBrand: string
+  /** The mini program where an outsourced order can be followed ("查看服务工单"). */
+  outsourcedOrdersAppId: string
 }
 
 const DEPLOYMENT_KEYS = [
   'smsRequestKey',
   'legalDocumentHost',
   'geocoderUrl',
+  'placeSearchUrl',
   'mapServiceKey',
   'mapTileUrl',
   'backOfficeName',
   'backOfficeUrl',
   'servicePhone',
+  'serviceBrand',
+  'outsourcedOrdersAppId',
 ] as const satisfies Array<keyof DeploymentSettings>
 
 export interface Settings {
@@ -81,8 +91,6 @@ const ADDRESS_KEYS = [
   'appUrl',
   'logoUrl',
 ] as const
-
-export const UPLOAD_PATH = 'app_v1/default/uploaded-file'
 
 export class SettingsError extends Error {}
 

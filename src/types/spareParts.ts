@@ -15,7 +15,7 @@ export interface ServiceStation {
 export interface StationPart {
   id: RecordId
   name?: string
-  /** Specification and model (singular here, unlike the store's `specifications`). */
+  /** Model and size (the field is singular here, unlike the store's `specifications`). */
   specification?: string
   /** Units in stock at the service point: the ceiling for the quantity. */
   num?: number | string

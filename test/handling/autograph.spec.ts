@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { ANSWER_ADD } from '@/api/handling'
-import { UPLOAD_PATH } from '@/app/settings'
+import { UPLOAD_PATH } from '@/api/upload'
 import { hasLine } from '@/packageA/pages/faultCategoryModule/_autograph/signatureDrawing'
 import type { TestApp } from '../harness'
 import { finish, FORM, openForm, storeExcept, typeSolution } from './helpers'

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { ANSWER_ADD, CATEGORY_LIST, NEW_QUESTION_INFO, PLATFORM_ANSWER_ADD } from '@/api/handling'
 import { COMPANY_PARTS_LIST, SERVICE_STATION_LIST } from '@/api/spareParts'
-import { UPLOAD_PATH } from '@/app/settings'
+import { UPLOAD_PATH } from '@/api/upload'
 import type { TestApp } from '../harness'
 import { finger } from '../voiceNotes/finger'
 import {

@@ -1,5 +1,5 @@
 import { ANSWER_ADD, CATEGORY_LIST, NEW_QUESTION_INFO } from '@/api/handling'
-import { UPLOAD_PATH } from '@/app/settings'
+import { UPLOAD_PATH } from '@/api/upload'
 import type { FakeServer, RecordedRequest, ScriptedReply } from '@/platform/fake/http'
 import { startTestApp, type TestApp } from '../harness'
 

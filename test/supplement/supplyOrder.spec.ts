@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { MACHINE_OR_CUSTOMER_QR_CODE, QUESTION_DEFAULT_LIST, QUESTION_SUPPLEMENT } from '@/api/supplement'
-import { UPLOAD_PATH } from '@/app/settings'
+import { UPLOAD_PATH } from '@/api/upload'
 import type { RecordedRequest, ScriptedReply } from '@/platform/fake/http'
 import { startTestApp, type TestApp } from '../harness'
 import { finger, wait } from '../voiceNotes/finger'

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { QUESTION_REPAIR_ADD } from '@/api/repair'
-import { UPLOAD_PATH } from '@/app/settings'
+import { UPLOAD_PATH } from '@/api/upload'
 import { startTestApp, type TestApp } from '../../harness'
 import { orderRow } from '../../components/orders/lists'
 import { finger, wait } from '../../voiceNotes/finger'

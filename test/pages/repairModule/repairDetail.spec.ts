@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { CATALOGUE_ADD, REPAIR_CATEGORY_LIST } from '@/api/repair'
-import { UPLOAD_PATH } from '@/app/settings'
+import { UPLOAD_PATH } from '@/api/upload'
 import { startTestApp, type TestApp } from '../../harness'
 import { machine } from './fixtures'
 import { png, uploaded, uploads } from './uploads'

@@ -1,4 +1,4 @@
-import { UPLOAD_PATH } from '@/app/settings'
+import { UPLOAD_PATH } from '@/api/upload'
 import type { RecordedRequest, ScriptedReply } from '@/platform/fake/http'
 import type { TestApp } from '../../harness'
 

@@ -16,7 +16,7 @@ import {
   MODULES_CONFIG_ADD,
   TIANYAN_SEARCH,
 } from '@/api/enterprise'
-import { UPLOAD_PATH } from '@/app/settings'
+import { UPLOAD_PATH } from '@/api/upload'
 import type { TestApp } from '../../harness'
 import { application, candidate, ENTERPRISE_INFO, membership } from '../../packageA/pages/myEnterpriseModule/fixtures'
 import { byType, SIGNED_IN, typeFields, type SweepRow } from '../screen'

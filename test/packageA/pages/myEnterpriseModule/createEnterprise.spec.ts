@@ -11,7 +11,7 @@ import {
   MODULES_CONFIG_ADD,
   NEW_REGISTER_FACTORY,
 } from '@/api/enterprise'
-import { UPLOAD_PATH } from '@/app/settings'
+import { UPLOAD_PATH } from '@/api/upload'
 import type { RecordedRequest, ScriptedReply } from '@/platform/fake/http'
 import type { ShowOptions } from '@/platform/launch'
 import { startTestApp, type TestApp } from '../../../harness'

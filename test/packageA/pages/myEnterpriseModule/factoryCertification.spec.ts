@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { CERTIFICATION_FACTORY_LIST, CREATED_CERTIFICATION_FACTORY_TEMP } from '@/api/enterprise'
-import { UPLOAD_PATH } from '@/app/settings'
+import { UPLOAD_PATH } from '@/api/upload'
 import type { RecordedRequest, ScriptedReply } from '@/platform/fake/http'
 import { startTestApp, type TestApp } from '../../../harness'
 import { finger } from '../../../voiceNotes/finger'
