@@ -44,6 +44,7 @@ test('the category picker hands back the category it ticks', async ({ page }) =>
   await expect(picker.locator('[data-type="history"]')).toHaveText(['设备'])
   await expect(picker.locator('[data-type="tile"]:has(.tick-mark)')).toHaveText('动力设备')
   await picker.getByRole('button', { name: '确认' }).tap()
-  const handedBack = await page.evaluate(() => JSON.parse(localStorage.getItem('equipname') ?? 'null'))
-  expect(handedBack).toMatchObject({ id: 3, name: '动力设备' })
+  // The archive form takes the category and removes its key.
+  await expect(top(page).locator('[data-type="category"]')).toHaveText('动力设备')
+  expect(await page.evaluate(() => localStorage.getItem('equipname'))).toBeNull()
 })

@@ -45,11 +45,14 @@ export function standInSettings(origin) {
       smsRequestKey: 'Tv7Qm2Lx9Rk4Wp8Zc3Nb6Hd1Fs5Gj0Ya',
       legalDocumentHost: origin,
       geocoderUrl: at(`${FAMILY_PREFIXES.geocoderUrl}geocoder/address`),
+      placeSearchUrl: at(`${FAMILY_PREFIXES.geocoderUrl}geocoder/search`),
       mapServiceKey: 'LOCAL-MAP-KEY-7QF2M',
       mapTileUrl: at(`${MAP_TILES}{z}/{x}/{y}.png`),
       backOfficeName: '企业管理后台',
       backOfficeUrl: origin,
       servicePhone: '400-000-0000',
+      serviceBrand: 'Movaris',
+      outsourcedOrdersAppId: 'wx-outsourced-local',
     },
   }
 }

@@ -1,12 +1,18 @@
 import { AFTER_SALES, post } from './request'
-import type { PageReply } from './replies'
+import type { PageReply, WriteReply } from './replies'
 import type {
+  ArchiveDefaults,
   CustomerMachineGroups,
   MachineAuditState,
   MachineCategory,
   MachineCounts,
   MachineSummary,
   MachineVisitRow,
+  MachineArchive,
+  MaintenanceNumberReply,
+  MaintenancePlan,
+  PreRecordedMachine,
+  StoredArchive,
 } from '@/types/equipment'
 import type { RecordId } from '@/types/spareParts'
 
@@ -55,3 +61,44 @@ export interface CategoryListReply {
 }
 export const machineCategoryList = (fields: CategoryListFields) =>
   post<CategoryListReply>(MACHINE_CATEGORY_LIST, fields, AFTER_SALES)
+
+export const MACHINE_ARCHIVE = '/maintain_v1/token/machine-archive'
+export const MODIFY_MACHINE_ARCHIVE = '/maintain_v1/token/modify-machine-archive'
+export const OLD_MACHINE_INFO = '/maintain_v1/default/old-machine-info'
+export const MACHINE_ARCHIVE_BEFORE = '/maintain_v1/token/machine-archive-before'
+export const GET_WEIBAO_INFO = '/maintain_v1/token/get-weibao-info'
+export const GET_QRCODE_ARCHIVE = '/maintain_v1/default/get-qrcode-archive'
+export const MACHINE_RECORDED_LIST = '/maintain_v1/token/machine-recorded-list'
+export const MAINTAIN_SCHEME_LIST = '/maintain_v1/token/maintain-scheme-list'
+
+export const machineArchive = (fields: MachineArchive) => post<WriteReply>(MACHINE_ARCHIVE, fields, AFTER_SALES)
+export const modifyMachineArchive = (fields: MachineArchive) =>
+  post<WriteReply>(MODIFY_MACHINE_ARCHIVE, fields, AFTER_SALES)
+
+export interface StoredArchiveReply {
+  info?: StoredArchive
+}
+export const oldMachineInfo = (fields: { id: RecordId }) =>
+  post<StoredArchiveReply>(OLD_MACHINE_INFO, fields, AFTER_SALES)
+
+export const machineArchiveBefore = () => post<ArchiveDefaults>(MACHINE_ARCHIVE_BEFORE, {}, AFTER_SALES)
+
+export const getWeibaoInfo = (fields: { weibao_no: string }) =>
+  post<MaintenanceNumberReply>(GET_WEIBAO_INFO, fields, AFTER_SALES)
+
+/** `text` is the scanned text as the scanner gave it. */
+export const getQrcodeArchive = (fields: { text: string }) =>
+  post<MaintenanceNumberReply>(GET_QRCODE_ARCHIVE, fields, AFTER_SALES)
+
+export interface SearchFields {
+  search: string
+}
+export const machineRecordedList = (fields: SearchFields) =>
+  post<PageReply<PreRecordedMachine>>(MACHINE_RECORDED_LIST, fields, AFTER_SALES)
+
+export interface MaintenancePlanReply {
+  ing_list?: MaintenancePlan[]
+  pause_list?: MaintenancePlan[]
+}
+export const maintainSchemeList = (fields: SearchFields) =>
+  post<MaintenancePlanReply>(MAINTAIN_SCHEME_LIST, fields, AFTER_SALES)

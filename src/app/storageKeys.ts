@@ -1,5 +1,7 @@
 import type { KeyValueStore } from '@/platform/storage'
 import type { GeoPoint } from '@/platform/location'
+import type { Place } from '@/platform/geocoder'
+import type { AttachmentCacheEntry } from '@/types/customers'
 import type { CertificationCandidate } from '@/types/enterprise'
 import type { ScannedMachine } from '@/types/dispatch'
 import type { RepairScanMachine } from '@/types/repair'
@@ -7,7 +9,14 @@ import type { SessionUser } from '@/types/home'
 import type { ComplaintIds, DefaultComplaint } from '@/types/supplement'
 import type { FaultCategory, ServiceItem, SignatureHandBack } from '@/types/handling'
 import type { AddedParts, CheckedParts, ChosenStorePart, PartsSelection, RecordId } from '@/types/spareParts'
-import type { CategorySearch, MachineCategory } from '@/types/equipment'
+import type {
+  CategorySearch,
+  ChosenCustomer,
+  MachineCategory,
+  MaintenancePlan,
+  PreRecordedMachine,
+} from '@/types/equipment'
+import type { ProfileLabels, TeamOrderRow } from '@/types/team'
 
 /** One stored key with the type of its value. What was stored is read back as it was written. */
 export class StoredKey<Value> {
@@ -106,4 +115,34 @@ export const storageKeys = {
   selectIndex: key<number>('selectIndex'),
   /** The category picker's search texts, newest first. */
   searchData: key<CategorySearch[]>('searchData'),
+  /** The pre-recorded machine the picker hands to the archive form. */
+  selectEquipmentData: key<PreRecordedMachine>('selectEquipmentData'),
+  /** The maintenance plan the plan picker hands to the archive form. */
+  selectPlan: key<MaintenancePlan>('selectPlan'),
+  /** Texts of the archive form's fields, written on blur and by the history page. */
+  archiveName: key<string>('name'),
+  archiveBrand: key<string>('brand'),
+  archiveModel: key<string>('machine_model'),
+  archiveMachineNo: key<string>('machine_no'),
+  archiveFactoryNo: key<string>('factory_no'),
+  archiveIdentification: key<string>('identification'),
+  /** The customer the customer picker hands back. */
+  clientItem: key<ChosenCustomer>('client_item'),
+  /** Present once the user chose "不再提醒" in the about-number dialog; only its presence counts. */
+  aboutWeibaoNo: key<{ text: string; type: boolean }>('aboutWeibaoNo'),
+  /** Left by the enterprise address picker and the new-order form; the archive form clears them. */
+  companyName: key<string>('company_name'),
+  customerName: key<string>('customer_name'),
+  customerPhone: key<string>('customer_phone'),
+  department: key<unknown>('department'),
+  /** A member's label lists, for the read-only label screens; written as the detail reply gave them. */
+  labelModel: key<ProfileLabels['label_model']>('label_model'),
+  labelJob: key<ProfileLabels['label_job']>('label_job'),
+  labelCertificate: key<ProfileLabels['label_certificate']>('label_certificate'),
+  /** The order the outsourcing picker hands to the outsourcing form. */
+  selectWei: key<TeamOrderRow>('selectWei'),
+  /** The place the map address picker hands back. */
+  selectAddress: key<Place>('selectAddress'),
+  /** The attachments downloaded so far and their saved copies, oldest first. */
+  enclosureUrls: key<AttachmentCacheEntry[]>('enclosureUrls'),
 } as const

@@ -36,6 +36,11 @@ export function useAttachments(initial: Array<Pick<Attachment, 'stored' | 'url'>
     files.push({ source, preview, failed: false })
   }
 
+  /** Adds a file the server has stored already, e.g. a photo of the record being edited. */
+  function keep(stored: string, url: string): void {
+    files.push({ source: url, preview: url, stored, url, failed: false })
+  }
+
   function remove(index: number): void {
     if (index >= 0 && index < files.length) files.splice(index, 1)
   }
@@ -66,6 +71,7 @@ export function useAttachments(initial: Array<Pick<Attachment, 'stored' | 'url'>
   return {
     files,
     add,
+    keep,
     remove,
     clear,
     store,

@@ -22,6 +22,7 @@ import type { SystemInfoSource } from './system'
 import type { AudioRecorder } from './recorder'
 import type { AudioPlayer } from './audio'
 import type { SpeechRecognizer } from './speech'
+import type { FileService } from './files'
 
 /** Everything the app asks of the phone; start-up picks the browser set, tests the fake set. */
 export interface Platform {
@@ -49,4 +50,5 @@ export interface Platform {
   recorder: AudioRecorder
   audio: AudioPlayer
   speech: SpeechRecognizer
+  files: FileService
 }

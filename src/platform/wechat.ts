@@ -11,4 +11,6 @@ export interface WeChat {
   login(): Promise<string>
   /** Asks the user for the profile. */
   getUserProfile(): Promise<WeChatProfile>
+  /** Opens another mini program by its app id. */
+  openMiniProgram(appId: string): Promise<void>
 }

@@ -92,3 +92,153 @@ export interface MachineCategory {
 export interface CategorySearch {
   value: string
 }
+
+/** A maintenance contact the enterprise offers for new archives; `select` 1 marks the preset one. */
+export interface MaintenanceContact {
+  id: RecordId
+  name?: string
+  phone?: string
+  select?: Flag
+}
+
+/** The enterprise's defaults and input placeholders for the archive form. */
+export interface ArchiveDefaultsMain {
+  company_name?: string
+  customer_name?: string
+  customer_phone?: string
+  address?: string
+  department?: unknown
+  machine_brand_before?: string
+  machine_name_before?: string
+  machine_model_before?: string
+  machine_no_before?: string
+}
+
+/** The archive form's defaults, with the texts the enterprise entered before per field. */
+export interface ArchiveDefaults {
+  empty_weibao_no?: Flag
+  maintenance_list?: MaintenanceContact[]
+  main?: ArchiveDefaultsMain
+  brand?: string[]
+  name?: string[]
+  machine_model?: string[]
+  machine_no?: string[]
+  identification?: string[]
+  factory_no?: string[]
+}
+
+/** A machine archive as stored, as the edit of the archive form reads it. */
+export interface StoredArchive {
+  machine_id?: RecordId
+  weibao_no?: string
+  name?: string
+  brand?: string
+  machine_no?: string
+  factory_no?: string
+  identification?: string
+  machine_model?: string
+  company_name?: string
+  address?: string
+  customer_phone?: string
+  customer_name?: string
+  machine_category_id?: RecordId
+  machine_category_name?: string
+  img_positive?: string
+  img_nameplate?: string
+  img_core?: string
+  img_more?: string[]
+  /** Turns a stored name into a picture address. */
+  before_url?: string
+  machine_client_id?: RecordId
+  machine_client_text?: string
+  factory_date?: string
+  warranty_at?: string
+  on_fix?: Flag
+  is_rent?: Flag
+  collocation?: string
+  instructions?: string
+  blueprint?: string
+  report?: string
+  collocation_url?: string
+  instructions_url?: string
+  blueprint_url?: string
+  report_url?: string
+}
+
+/** A machine the enterprise recorded in advance; the archive form takes most basic fields from it. */
+export interface PreRecordedMachine {
+  id: RecordId
+  name?: string
+  machine_model?: string
+  machine_no?: string
+  brand?: string
+  machine_category_id?: RecordId
+  machine_category_name?: string
+  factory_date?: string
+  factory_no?: string
+  identification?: string
+}
+
+/** A maintenance plan in force, as the plan picker lists it. */
+export interface MaintenancePlan {
+  id: RecordId
+  title?: string
+  all_machine_name?: string
+  machine_count?: Count
+  frequency?: string
+  next_time?: string
+}
+
+/** The customer the customer picker hands back; the archive form reads these two fields. */
+export interface ChosenCustomer {
+  id: RecordId
+  machine_client_name?: string
+}
+
+/** The body of a new or edited machine archive. */
+export interface MachineArchive {
+  id?: RecordId
+  machine_id: RecordId
+  qr_code_no: string
+  /** 1 a new archive, 2 an edit. */
+  type: 1 | 2
+  machine_model: string
+  name: string
+  brand: string
+  company_name: string
+  customer_name: string
+  customer_phone: string
+  address: string
+  machine_address: ''
+  machine_no: string
+  /** JSON text of the further photos' stored names. */
+  img_json: string
+  location_json: ''
+  img_nameplate: string
+  img_core: string
+  img_positive: string
+  /** The plan's id; -1 without a plan. */
+  inspection_id: RecordId
+  /** The pre-recorded machine's id; 0 without one. */
+  recorded_id: RecordId
+  machine_model_name: ''
+  maintenance_id: RecordId
+  /** 0 while no customer is linked. */
+  machine_client_id: RecordId
+  collocation: string
+  instructions: string
+  blueprint: string
+  report: string
+  machine_category_id: RecordId
+  factory_date: string
+  warranty_at: string
+  identification: string
+  factory_no: string
+  is_rent: 0 | 1
+}
+
+/** What the blur check and the scan of a maintenance number answer. */
+export interface MaintenanceNumberReply {
+  if_used?: Flag
+  weibao_no?: string
+}

@@ -19,11 +19,14 @@ export const testSettings = {
     smsRequestKey: 'Tv7Qm2Lx9Rk4Wp8Zc3Nb6Hd1Fs5Gj0Ya',
     legalDocumentHost: 'https://docs.test',
     geocoderUrl: 'https://map.test/geocoder/address',
+    placeSearchUrl: 'https://map.test/place/search',
     mapServiceKey: 'TEST-MAP-KEY',
     mapTileUrl: 'https://tiles.test/{z}/{x}/{y}.png',
     backOfficeName: '企业管理后台',
     backOfficeUrl: 'https://admin.test',
     servicePhone: '400-800-1234',
+    serviceBrand: 'Movaris',
+    outsourcedOrdersAppId: 'wx-outsourced-test',
   },
 }
 

@@ -36,6 +36,19 @@ describe('reverse geocoding', () => {
 
   it.each([
     [{ status: 0, result: { address: '苏州市' } }, { address: '苏州市' }],
+    [
+      {
+        status: 0,
+        result: {
+          address: '苏州市金枫南路',
+          ad_info: { province: '江苏省', city: '苏州市', district: 7, location: { lat: 31.2, lng: 120.5 } },
+        },
+      },
+      {
+        address: '苏州市金枫南路',
+        ad_info: { province: '江苏省', city: '苏州市', district: '', location: { lat: 31.2, lng: 120.5 } },
+      },
+    ],
     [{ status: 0, result: { address: '  ' } }, undefined],
     [{ status: 0, result: { address: { text: '苏州市' } } }, undefined],
     [{ status: 310, message: '请求参数信息有误' }, undefined],

@@ -1,6 +1,8 @@
 import { accountRows } from './rows/accounts'
+import { customerRows } from './rows/customers'
 import { dispatchRows } from './rows/dispatch'
 import { equipmentRows } from './rows/equipment'
+import { equipmentArchiveRows } from './rows/equipmentArchive'
 import { enterpriseRows } from './rows/enterprise'
 import { handlingRows } from './rows/handling'
 import { homeRows } from './rows/home'
@@ -8,6 +10,7 @@ import { repairRows } from './rows/repair'
 import { serviceOrderRows } from './rows/serviceOrders'
 import { sparePartsRows } from './rows/spareParts'
 import { supplementRows } from './rows/supplement'
+import { teamRows } from './rows/team'
 import type { SweepRow } from './screen'
 
 /** Every built screen, opened with its usual query and answered with its good replies; one file per area. */
@@ -19,7 +22,10 @@ export const rows: SweepRow[] = [
   ...supplementRows,
   ...handlingRows,
   ...equipmentRows,
+  ...equipmentArchiveRows,
   ...repairRows,
   ...enterpriseRows,
   ...sparePartsRows,
+  ...customerRows,
+  ...teamRows,
 ]

@@ -39,7 +39,7 @@ export function usePhotos(banner: Notify, { replaceOnPick = false }: PhotoOption
     if (confirm) photos.remove(photos.files.indexOf(photo))
   }
 
-  return { files: photos.files, store: photos.store, pick, preview, askRemove }
+  return { files: photos.files, store: photos.store, keep: photos.keep, clear: photos.clear, pick, preview, askRemove }
 }
 
 export type Photos = ReturnType<typeof usePhotos>

@@ -23,6 +23,7 @@ import { BrowserSystemInfo } from './system'
 import { MediaStreamRecorder } from './recorder'
 import { ElementAudioPlayer } from './audio'
 import { WebSpeechRecognizer } from './speech'
+import { BrowserFiles } from './files'
 
 export function createBrowserPlatform(): Platform {
   const ui = new VantPhoneUi()
@@ -56,5 +57,6 @@ export function createBrowserPlatform(): Platform {
     recorder: new MediaStreamRecorder(),
     audio: new ElementAudioPlayer(),
     speech: new WebSpeechRecognizer(),
+    files: new BrowserFiles(),
   }
 }

@@ -10,4 +10,8 @@ export class UnavailableWeChat implements WeChat {
   getUserProfile(): Promise<WeChatProfile> {
     return Promise.reject(new PhoneFailure('fail', 'getUserProfile:fail WeChat is not available'))
   }
+
+  openMiniProgram(): Promise<void> {
+    return Promise.reject(new PhoneFailure('fail', 'navigateToMiniProgram:fail WeChat is not available'))
+  }
 }

@@ -1,5 +1,14 @@
 import { PhoneFailure } from '../failure'
-import type { GeocodedAddress, Geocoder, GeocoderConfig, GeocoderService, PointAddress } from '../geocoder'
+import type {
+  AdInfo,
+  GeocodedAddress,
+  Geocoder,
+  GeocoderConfig,
+  GeocoderService,
+  Place,
+  PlaceSearch,
+  PointAddress,
+} from '../geocoder'
 import type { GeoPoint } from '../location'
 
 const pointKey = ({ latitude, longitude }: GeoPoint) => `${latitude},${longitude}`
@@ -12,8 +21,12 @@ export class FakeGeocoder implements GeocoderService {
   readonly configs: GeocoderConfig[] = []
   readonly asks: string[] = []
   readonly reverseAsks: GeoPoint[] = []
+  readonly nearbyAsks: GeoPoint[] = []
+  readonly searches: PlaceSearch[] = []
+  private readonly nearPlaces = new Map<string, Place[]>()
+  private readonly found = new Map<string, Place[]>()
   private readonly places = new Map<string, GeocodedAddress>()
-  private readonly addresses = new Map<string, string>()
+  private readonly addresses = new Map<string, PointAddress>()
   private readonly held: (() => void)[] = []
   private holding = false
 
@@ -21,9 +34,19 @@ export class FakeGeocoder implements GeocoderService {
     this.places.set(address, answer)
   }
 
-  /** Reverse geocoding answers `address` for exactly this point. */
-  name(point: GeoPoint, address: string): void {
-    this.addresses.set(pointKey(point), address)
+  /** Reverse geocoding answers `address` (and the region, when given) for exactly this point. */
+  name(point: GeoPoint, address: string, ad_info?: AdInfo): void {
+    this.addresses.set(pointKey(point), ad_info ? { address, ad_info } : { address })
+  }
+
+  /** The places near exactly this point. */
+  near(point: GeoPoint, places: Place[]): void {
+    this.nearPlaces.set(pointKey(point), places)
+  }
+
+  /** What a search for exactly this keyword finds; an unscripted keyword fails. */
+  finds(keyword: string, places: Place[]): void {
+    this.found.set(keyword, places)
   }
 
   /** Keeps answers back until `release()`. */
@@ -49,9 +72,17 @@ export class FakeGeocoder implements GeocoderService {
       reverse: (point) => {
         this.reverseAsks.push({ ...point })
         return this.answer((): PointAddress | undefined => {
-          const address = this.addresses.get(pointKey(point))
-          return address === undefined ? undefined : { address }
+          const found = this.addresses.get(pointKey(point))
+          return found && structuredClone(found)
         })
+      },
+      nearby: (point) => {
+        this.nearbyAsks.push({ ...point })
+        return this.answer(() => structuredClone(this.nearPlaces.get(pointKey(point))))
+      },
+      search: (query) => {
+        this.searches.push({ ...query })
+        return this.answer(() => structuredClone(this.found.get(query.keyword)))
       },
     }
   }

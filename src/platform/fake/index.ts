@@ -23,6 +23,7 @@ import { FakeSystemInfo } from './system'
 import { FakeAudioRecorder } from './recorder'
 import { FakeAudioPlayer } from './audio'
 import { FakeSpeechRecognizer } from './speech'
+import { FakeFiles } from './files'
 
 /** The phone as tests script it: every facility records what it was asked and answers as told. */
 export interface FakePhone extends Platform {
@@ -50,6 +51,7 @@ export interface FakePhone extends Platform {
   recorder: FakeAudioRecorder
   audio: FakeAudioPlayer
   speech: FakeSpeechRecognizer
+  files: FakeFiles
 }
 
 export function createFakePhone(): FakePhone {
@@ -78,5 +80,6 @@ export function createFakePhone(): FakePhone {
     recorder: new FakeAudioRecorder(),
     audio: new FakeAudioPlayer(),
     speech: new FakeSpeechRecognizer(),
+    files: new FakeFiles(),
   }
 }

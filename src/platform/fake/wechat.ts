@@ -13,6 +13,8 @@ export class FakeWeChat implements WeChat {
   }
   logins = 0
   profileAsks = 0
+  /** The app ids of the mini programs opened. */
+  readonly openedApps: string[] = []
   private readonly codes = new AnswerQueue<string>(() => ({ value: `wx-code-${this.logins}` }))
   private readonly profiles = new AnswerQueue<WeChatProfile>(() => ({ value: { ...this.profile } }))
 
@@ -32,5 +34,9 @@ export class FakeWeChat implements WeChat {
   getUserProfile(): Promise<WeChatProfile> {
     this.profileAsks++
     return this.profiles.take()
+  }
+
+  async openMiniProgram(appId: string): Promise<void> {
+    this.openedApps.push(appId)
   }
 }

@@ -3,12 +3,13 @@ import { MACHINE_CATEGORY_LIST as CATEGORIES } from '@/api/equipment'
 import { startTestApp, type TestApp } from '../../harness'
 
 const ROUTE = '/pages/equipmentModule/equipmentCategory'
-const FORM = '/pages/equipmentModule/equipmentAdd'
+// An opener that reads no hand-back, so the key stays for the test to read.
+const OPENER = '/pages/equipmentModule/equipmentList'
 
 const tile = (id: number, name: string) => ({ id, name, logo: `https://files.test/c${id}.png` })
 const ALL = [tile(1, '机床'), tile(2, '加工中心'), tile(3, '空压机')]
 
-/** Opens the picker above the archive form; the list answers by the search text unless `server` scripts it. */
+/** Opens the picker above an opener; the list answers by the search text unless `server` scripts it. */
 async function openPicker(
   options: { storage?: Record<string, unknown>; query?: string; server?: (s: TestApp['server']) => void } = {},
 ): Promise<TestApp> {
@@ -21,7 +22,7 @@ async function openPicker(
       options.server?.(s)
     },
   })
-  await app.open(FORM)
+  await app.open(OPENER)
   await app.open(`${ROUTE}${options.query ?? ''}`)
   return app
 }
@@ -55,7 +56,7 @@ describe('the machine category picker', () => {
     expect(ticked(app)).toEqual([])
     await app.tap('confirm')
     expect(stored(app, 'equipname')).toBe('')
-    expect(app.route()).toBe('pages/equipmentModule/equipmentAdd')
+    expect(app.route()).toBe('pages/equipmentModule/equipmentList')
   })
 
   it('ticks the tapped category through a search, and "确认" hands back that category', async () => {
@@ -75,7 +76,7 @@ describe('the machine category picker', () => {
 
     await app.tap('confirm')
     expect(stored(app, 'equipname')).toEqual(tile(3, '空压机'))
-    expect(app.route()).toBe('pages/equipmentModule/equipmentAdd')
+    expect(app.route()).toBe('pages/equipmentModule/equipmentList')
   })
 
   it('keeps the last eight searches, newest first, repeats included, and shows them on the next opening', async () => {

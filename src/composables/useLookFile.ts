@@ -1,0 +1,100 @@
+import { onBeforeUnmount } from 'vue'
+import { listOf } from '@/api/lists'
+import { networkTimeout } from '@/app/pages'
+import { useApp } from '@/app/services'
+import { storageKeys } from '@/app/storageKeys'
+import type { Platform } from '@/platform'
+import type { AttachmentCacheEntry } from '@/types/customers'
+import { useTopTips, type Notify } from './useTopTips'
+
+export const DOWNLOAD_FAILED = '下载失败，请重新下载'
+export const OPEN_FAILED = '文件无法打开，请重新下载'
+/** How long the saved-file notice stands before the document opens. */
+export const VIEW_DELAY_MS = 2000
+
+type Phone = Pick<Platform, 'files' | 'storage' | 'ui'>
+
+interface Session {
+  banner: Notify
+  /** Runs `step` after `ms`, unless the screen has closed by then. */
+  later: (step: () => void, ms: number) => void
+  signal: AbortSignal
+}
+
+function cached(phone: Phone): AttachmentCacheEntry[] {
+  return listOf<AttachmentCacheEntry>(storageKeys.enclosureUrls.read(phone.storage)).filter(
+    (entry) => typeof entry?.urls === 'string' && typeof entry.files === 'string',
+  )
+}
+
+/** Forgets a saved copy that no longer opens, so the next tap downloads the attachment again. */
+function drop(phone: Phone, gone: AttachmentCacheEntry): void {
+  const kept = cached(phone).filter((entry) => entry.urls !== gone.urls || entry.files !== gone.files)
+  storageKeys.enclosureUrls.write(phone.storage, kept)
+  void phone.files.remove(gone.files).catch(() => undefined)
+}
+
+async function view(phone: Phone, session: Session, entry: AttachmentCacheEntry): Promise<void> {
+  try {
+    await phone.files.open(entry.files)
+  } catch {
+    drop(phone, entry)
+    session.banner(OPEN_FAILED, 'error')
+  }
+}
+
+async function downloadAndSave(phone: Phone, session: Session, address: string): Promise<string | undefined> {
+  const progress = (received: number, total: number | undefined) => {
+    const title = total ? `下载中 ${Math.floor((received / total) * 100)}%` : '下载中'
+    void phone.ui.showLoading({ title, mask: true })
+  }
+  try {
+    const { statusCode, tempFilePath } = await phone.files.download(address, {
+      timeoutMs: networkTimeout.downloadFile,
+      onProgress: progress,
+      signal: session.signal,
+    })
+    if (statusCode !== 200) return undefined
+    return await phone.files.save(tempFilePath)
+  } catch {
+    return undefined
+  } finally {
+    phone.ui.hideLoading()
+  }
+}
+
+/**
+ * `lookFile`: opens an attachment in the document viewer, from its saved copy when one is cached
+ * under `enclosureUrls`, else after downloading and saving it.
+ */
+export async function lookFile(phone: Phone, session: Session, address: string): Promise<void> {
+  if (!address) return
+  const known = cached(phone).find((entry) => entry.urls === address)
+  if (known) return view(phone, session, known)
+  const saved = await downloadAndSave(phone, session, address)
+  if (session.signal.aborted) return
+  if (saved === undefined) return session.banner(DOWNLOAD_FAILED, 'error')
+  const entry = { urls: address, files: saved }
+  void phone.ui.showToast({ title: `文件已保存：${saved}`, icon: 'none', duration: VIEW_DELAY_MS, mask: true })
+  session.later(() => void view(phone, session, entry), VIEW_DELAY_MS)
+  storageKeys.enclosureUrls.write(phone.storage, [...cached(phone), entry])
+}
+
+/** `lookFile` for the calling screen: its banner tells of failures; closing the screen stops what is under way. */
+export function useLookFile(banner: Notify = useTopTips()): (address: string) => Promise<void> {
+  const { platform } = useApp()
+  const timers = new Set<ReturnType<typeof setTimeout>>()
+  const controller = new AbortController()
+  onBeforeUnmount(() => {
+    controller.abort()
+    timers.forEach(clearTimeout)
+  })
+  const later = (step: () => void, ms: number) => {
+    const timer = setTimeout(() => {
+      timers.delete(timer)
+      step()
+    }, ms)
+    timers.add(timer)
+  }
+  return (address) => lookFile(platform, { banner, later, signal: controller.signal }, address)
+}

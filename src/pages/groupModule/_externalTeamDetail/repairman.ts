@@ -1,0 +1,63 @@
+import { routeTo } from '@/app/routeTo'
+import type { RepairmanOrdersReply } from '@/api/team'
+import type { ChartSeries, RepairmanOrderRow, RepairmanOrderStatus, RepairmanProfile } from '@/types/team'
+
+const present = (value: unknown) => value !== undefined && value !== null && value !== ''
+
+/** A figure of the profile; 0 when the server sent none. */
+export const figure = (value: unknown): string => (present(value) ? String(value) : '0')
+
+/** "服务状态：" of the profile. */
+export function serviceState(profile: RepairmanProfile): string {
+  const count = figure(profile.question_count)
+  return Number(count) !== 0 ? `正处理${count}个服务工单` : '待派单'
+}
+
+/** Whether the member's orders and charts are shown: always for an internal member, while his membership holds for an external one. */
+export function showsOrders(type: string, status: RepairmanProfile['status']): boolean {
+  if (type !== 'B') return true
+  if (typeof status === 'boolean') return status
+  return present(status) && Number(status) !== 0
+}
+
+export type DetailTab = RepairmanOrderStatus | 'CHART'
+
+export const ORDER_TABS: ReadonlyArray<{ tab: DetailTab; text: string; count?: keyof RepairmanOrdersReply }> = [
+  { tab: 'STATUS_ING', text: '进行中', count: 'ingCount' },
+  { tab: 'STATUS_CONFIRM', text: '待验收', count: 'confirmCount' },
+  { tab: 'STATUS_END', text: '已完成', count: 'endCount' },
+  { tab: 'CHART', text: '数据报表' },
+]
+
+export const rowHeading = (row: RepairmanOrderRow): string =>
+  [row.machine?.name, row.machine_count, row.type_text].map((part) => (present(part) ? String(part) : '')).join('/')
+
+/** The screen an order row opens: the platform order for one taken from the market, else the service order. */
+export function orderTarget(row: RepairmanOrderRow): string {
+  if (present(row.pollex_question_id))
+    return routeTo('packageA/pages/discoverSeekModule/pollexQuestionDetail', { id: row.pollex_question_id, type: 'MY' })
+  return routeTo('pages/maintenanceTaskModule/maintenanceTaskDetail', { id: row.id })
+}
+
+export interface ColumnSeries {
+  categories: string[]
+  name: string
+  data: number[]
+}
+
+const texts = (value: unknown): string[] => (Array.isArray(value) ? value.map((v) => String(v ?? '')) : [])
+
+/** One chart from a series record: its categories, the first legend and the first value list. */
+export function columnSeries(series: ChartSeries | undefined): ColumnSeries {
+  const values = Array.isArray(series?.yAxis_series) ? series.yAxis_series[0] : undefined
+  return {
+    categories: texts(series?.xAxis),
+    name: texts(series?.legend)[0] ?? '',
+    data: Array.isArray(values) ? values.map((v) => Number(v) || 0) : [],
+  }
+}
+
+export const HALVES = [
+  { value: '1', text: '上半年' },
+  { value: '2', text: '下半年' },
+] as const
