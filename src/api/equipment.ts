@@ -3,6 +3,11 @@ import type { PageReply, WriteReply } from './replies'
 import type {
   ArchiveDefaults,
   CustomerMachineGroups,
+  FeedbackChartEntry,
+  MachineAccessRecord,
+  MachineDetail,
+  MachineFeedback,
+  MachineRentRecord,
   MachineAuditState,
   MachineCategory,
   MachineCounts,
@@ -15,6 +20,7 @@ import type {
   StoredArchive,
 } from '@/types/equipment'
 import type { RecordId } from '@/types/spareParts'
+import type { ServiceOrderSummary } from '@/types/dispatch'
 
 export const MY_MACHINE_LIST = '/maintain_v1/token/my-machine-list'
 export const MACHINE_ACCESS_RECORD_LIST = '/maintain_v1/token/machine-historical-access-record-list'
@@ -102,3 +108,80 @@ export interface MaintenancePlanReply {
 }
 export const maintainSchemeList = (fields: SearchFields) =>
   post<MaintenancePlanReply>(MAINTAIN_SCHEME_LIST, fields, AFTER_SALES)
+
+export const MACHINE_INFO = '/maintain_v1/token/machine-info'
+export const REPAIR_MACHINE_INFO = '/maintain_v1/token/repair-machine-info'
+export const MACHINE_ACCESS_RECORD_INFO = '/maintain_v1/token/machine-historical-access-record-info'
+export const MACHINE_QUESTION_LIST = '/maintain_v1/token/machine-question-list'
+export const MACHINE_RENT_HISTORY = 'maintain_v1/machine/machine-rent-history'
+export const MACHINE_AUDIT = '/maintain_v1/token/machine-audit'
+export const DELETE_MACHINE_ARCHIVE = '/maintain_v1/token/delete-machine-archive'
+export const MACHINE_DELETE = '/maintain_v1/token/machine-delete'
+export const MACHINE_QRCODE = '/maintain_v1/token/machine-qrcode'
+export const MACHINE_FEEDBACK_CHART = '/maintain_v1/token/machine-feedback-chart'
+export const MACHINE_FEEDBACK_LIST = '/maintain_v1/token/machine-feedback-list'
+
+export const machineInfo = (fields: { id: RecordId }) => post<MachineDetail>(MACHINE_INFO, fields, AFTER_SALES)
+export const repairMachineInfo = (fields: { id: RecordId }) =>
+  post<MachineDetail>(REPAIR_MACHINE_INFO, fields, AFTER_SALES)
+
+export interface AccessRecordInfoReply {
+  info?: MachineDetail
+  list?: MachineAccessRecord[]
+}
+export const machineAccessRecordInfo = (fields: { id: RecordId }) =>
+  post<AccessRecordInfoReply>(MACHINE_ACCESS_RECORD_INFO, fields, AFTER_SALES)
+
+export interface MachineQuestionFields {
+  page: number
+  /** The archive's id. */
+  machine_id: RecordId
+  search: string
+  status: 'ALL'
+}
+export const machineQuestionList = (fields: MachineQuestionFields) =>
+  post<PageReply<ServiceOrderSummary>>(MACHINE_QUESTION_LIST, fields, AFTER_SALES)
+
+/** `id` is the machine's own id. */
+export const machineRentHistory = (fields: { id: RecordId; page: number }) =>
+  post<PageReply<MachineRentRecord>>(MACHINE_RENT_HISTORY, fields)
+
+export interface AuditDecision {
+  reason: string
+  id: RecordId
+  /** 1 approve, 2 refuse. */
+  status: 1 | 2
+}
+export const machineAudit = (fields: AuditDecision) => post<WriteReply>(MACHINE_AUDIT, fields, AFTER_SALES)
+export const deleteMachineArchive = (fields: { id: RecordId }) =>
+  post<WriteReply>(DELETE_MACHINE_ARCHIVE, fields, AFTER_SALES)
+
+export interface DeletionRequest {
+  id: RecordId
+  machine_id: RecordId
+  deleted_id: number
+  deleted_text: string
+}
+export const machineDelete = (fields: DeletionRequest) => post<WriteReply>(MACHINE_DELETE, fields, AFTER_SALES)
+
+export interface QrCodeReply {
+  path?: string
+  machine_name?: string
+}
+export const machineQrcode = (fields: { machine_id: RecordId }) =>
+  post<QrCodeReply>(MACHINE_QRCODE, fields, AFTER_SALES)
+
+export interface FeedbackChartReply {
+  data?: FeedbackChartEntry[]
+}
+export const machineFeedbackChart = (fields: { machine_id: RecordId }) =>
+  post<FeedbackChartReply>(MACHINE_FEEDBACK_CHART, fields, AFTER_SALES)
+
+export interface FeedbackListFields {
+  machine_id: RecordId
+  /** The kind, 1 to 4. */
+  type: number
+  page: number
+}
+export const machineFeedbackList = (fields: FeedbackListFields) =>
+  post<PageReply<MachineFeedback>>(MACHINE_FEEDBACK_LIST, fields, AFTER_SALES)

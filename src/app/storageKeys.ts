@@ -13,10 +13,12 @@ import type {
   CategorySearch,
   ChosenCustomer,
   MachineCategory,
+  MachineSummary,
   MaintenancePlan,
   PreRecordedMachine,
 } from '@/types/equipment'
 import type { ProfileLabels, TeamOrderRow } from '@/types/team'
+import type { ScannedCode, ServiceTypeValue } from '@/types/orderIntake'
 
 /** One stored key with the type of its value. What was stored is read back as it was written. */
 export class StoredKey<Value> {
@@ -145,4 +147,12 @@ export const storageKeys = {
   selectAddress: key<Place>('selectAddress'),
   /** The attachments downloaded so far and their saved copies, oldest first. */
   enclosureUrls: key<AttachmentCacheEntry[]>('enclosureUrls'),
+  /** The resolved code of the last home scan, for the new-order form. */
+  scannedCode: key<ScannedCode>('server'),
+  /** The machine pickers' choice: one row from the single picker, a list from the multiple one. */
+  clientEquip: key<MachineSummary | MachineSummary[]>('client_equip'),
+  /** The `machine_id`s the single picker chose; its opener removes them. */
+  machineIds: key<Array<number | string>>('machine_ids'),
+  /** The service-type tab last tapped on the new-order form. */
+  serviceType: key<ServiceTypeValue>('type'),
 } as const

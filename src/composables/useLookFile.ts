@@ -14,7 +14,15 @@ export const VIEW_DELAY_MS = 2000
 
 type Phone = Pick<Platform, 'files' | 'storage' | 'ui'>
 
-interface Session {
+/** How a screen shows a download under way in place of the loading notice. */
+export interface LookOptions {
+  /** The download's percentage (undefined while the size is unknown); `done` when it ended either way. */
+  progress?: (percent: number | undefined, done?: boolean) => void
+  /** How long the saved-file notice stands before the document opens. */
+  viewDelayMs?: number
+}
+
+interface Session extends LookOptions {
   banner: Notify
   /** Runs `step` after `ms`, unless the screen has closed by then. */
   later: (step: () => void, ms: number) => void
@@ -45,9 +53,11 @@ async function view(phone: Phone, session: Session, entry: AttachmentCacheEntry)
 
 async function downloadAndSave(phone: Phone, session: Session, address: string): Promise<string | undefined> {
   const progress = (received: number, total: number | undefined) => {
-    const title = total ? `下载中 ${Math.floor((received / total) * 100)}%` : '下载中'
-    void phone.ui.showLoading({ title, mask: true })
+    const percent = total ? Math.floor((received / total) * 100) : undefined
+    if (session.progress) return session.progress(percent)
+    void phone.ui.showLoading({ title: percent === undefined ? '下载中' : `下载中 ${percent}%`, mask: true })
   }
+  session.progress?.(0)
   try {
     const { statusCode, tempFilePath } = await phone.files.download(address, {
       timeoutMs: networkTimeout.downloadFile,
@@ -59,7 +69,8 @@ async function downloadAndSave(phone: Phone, session: Session, address: string):
   } catch {
     return undefined
   } finally {
-    phone.ui.hideLoading()
+    if (session.progress) session.progress(undefined, true)
+    else phone.ui.hideLoading()
   }
 }
 
@@ -75,16 +86,22 @@ export async function lookFile(phone: Phone, session: Session, address: string):
   if (session.signal.aborted) return
   if (saved === undefined) return session.banner(DOWNLOAD_FAILED, 'error')
   const entry = { urls: address, files: saved }
-  void phone.ui.showToast({ title: `文件已保存：${saved}`, icon: 'none', duration: VIEW_DELAY_MS, mask: true })
-  session.later(() => void view(phone, session, entry), VIEW_DELAY_MS)
+  const delay = session.viewDelayMs ?? VIEW_DELAY_MS
+  void phone.ui.showToast({ title: `文件已保存：${saved}`, icon: 'none', duration: delay, mask: true })
+  session.later(() => void view(phone, session, entry), delay)
   storageKeys.enclosureUrls.write(phone.storage, [...cached(phone), entry])
 }
 
+export type LookFile = ((address: string) => Promise<void>) & {
+  /** Stops the download under way; nothing is saved or shown. */
+  cancel: () => void
+}
+
 /** `lookFile` for the calling screen: its banner tells of failures; closing the screen stops what is under way. */
-export function useLookFile(banner: Notify = useTopTips()): (address: string) => Promise<void> {
+export function useLookFile(banner: Notify = useTopTips(), options: LookOptions = {}): LookFile {
   const { platform } = useApp()
   const timers = new Set<ReturnType<typeof setTimeout>>()
-  const controller = new AbortController()
+  let controller = new AbortController()
   onBeforeUnmount(() => {
     controller.abort()
     timers.forEach(clearTimeout)
@@ -96,5 +113,9 @@ export function useLookFile(banner: Notify = useTopTips()): (address: string) =>
     }, ms)
     timers.add(timer)
   }
-  return (address) => lookFile(platform, { banner, later, signal: controller.signal }, address)
+  const look = (address: string) => {
+    if (controller.signal.aborted) controller = new AbortController()
+    return lookFile(platform, { ...options, banner, later, signal: controller.signal }, address)
+  }
+  return Object.assign(look, { cancel: () => controller.abort() })
 }

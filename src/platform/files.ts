@@ -31,4 +31,6 @@ export interface FileService {
   remove(savedPath: string): Promise<void>
   /** Shows a saved file in the document viewer. */
   open(savedPath: string): Promise<void>
+  /** Puts a downloaded image into the phone's album (in a browser: offers it as a download). */
+  saveImageToAlbum(tempFilePath: string): Promise<void>
 }

@@ -1,4 +1,5 @@
 import type { GeocoderConfig } from './geocoder'
+import type { GeoPoint } from './location'
 import type { MapTiles } from './mapView'
 
 /** A place the user chose (GCJ-02). */
@@ -13,6 +14,8 @@ export interface ChosenPlace {
 export interface ChooseLocationRequest {
   tiles: MapTiles
   geocoder: GeocoderConfig
+  /** Where the map opens; the phone's position when not given. */
+  centre?: GeoPoint
 }
 
 /**

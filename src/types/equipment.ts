@@ -242,3 +242,90 @@ export interface MaintenanceNumberReply {
   if_used?: Flag
   weibao_no?: string
 }
+
+/** The actions the server grants this user on one archive. */
+export interface MachineActionFlags {
+  delete?: Flag
+  cancel?: Flag
+  no_pass_button?: Flag
+  edit?: Flag
+  to_edit?: Flag
+  pass_button?: Flag
+}
+
+/** The machine and its archive as the detail shows them. */
+export interface MachineBaseInfo {
+  img?: string[]
+  img_count?: Count
+  name?: string
+  weibao_no?: string
+  machine_model?: string
+  machine_category_text?: string
+  factory_date?: string
+  factory_no?: string
+  identification?: string
+  machine_id?: RecordId
+  status?: Count
+  delete_reason?: string
+  updated_by?: string
+  updated_at?: string
+  created_by_name?: string
+  created_at?: string
+  updated_name?: string
+  /** The warranty's end, or "暂无" when the archive sets none. */
+  warranty_at?: string
+  is_warranty?: Count
+}
+
+/** The addresses of the machine's documents; empty texts where there is none. */
+export interface MachineDocuments {
+  collocation?: string
+  instructions?: string
+  blueprint?: string
+  report?: string
+}
+
+/** The customer linked to a machine. */
+export interface MachineClient {
+  name?: string
+  address?: string
+  latitude?: Count
+  longitude?: Count
+  contact_name?: string
+  contact_phone?: string
+}
+
+/** One machine archive in full; `client_info` is an empty list when no customer is linked. */
+export interface MachineDetail {
+  baseInfo?: MachineBaseInfo
+  supplement_info?: MachineDocuments
+  client_info?: MachineClient | unknown[]
+  button?: MachineActionFlags
+}
+
+/** One lease of a machine; the first is the current one. */
+export interface MachineRentRecord {
+  client_name?: string
+  address?: string
+  latitude?: Count
+  longitude?: Count
+  person_name?: string
+  person_phone?: string
+}
+
+/** One feedback on a machine. */
+export interface MachineFeedback {
+  created_by?: string
+  created_by_phone?: string
+  status?: Count
+  status_text?: string
+  created_at?: string
+  content?: string
+  img?: string[]
+}
+
+/** One entry of the feedback chart: a kind's label and its count. */
+export interface FeedbackChartEntry {
+  name?: string
+  value?: Count
+}

@@ -52,6 +52,16 @@ describe('the location chooser of the browser', () => {
     expect([panel(), maps.last?.destroyed]).toEqual([null, true])
   })
 
+  it('opens at the given coordinates without asking for the position', async () => {
+    const { maps, chooser, button, location } = setUp()
+    const chosen = chooser.choose({ ...REQUEST, centre: THERE })
+    await flush()
+    expect(maps.last?.scene.center).toEqual(THERE)
+    expect(location.asks).toHaveLength(0)
+    button('确定').click()
+    await expect(chosen).resolves.toMatchObject({ address: '江苏省无锡市新吴区长江路21号', ...THERE })
+  })
+
   it('names the centre the map was dragged to, and drops the answer for a centre left meanwhile', async () => {
     const { maps, chooser, button, address, geocoder } = setUp()
     const chosen = chooser.choose(REQUEST)

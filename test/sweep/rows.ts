@@ -3,9 +3,11 @@ import { customerRows } from './rows/customers'
 import { dispatchRows } from './rows/dispatch'
 import { equipmentRows } from './rows/equipment'
 import { equipmentArchiveRows } from './rows/equipmentArchive'
+import { equipmentDetailRows } from './rows/equipmentDetail'
 import { enterpriseRows } from './rows/enterprise'
 import { handlingRows } from './rows/handling'
 import { homeRows } from './rows/home'
+import { orderIntakeRows } from './rows/orderIntake'
 import { repairRows } from './rows/repair'
 import { serviceOrderRows } from './rows/serviceOrders'
 import { sparePartsRows } from './rows/spareParts'
@@ -23,9 +25,11 @@ export const rows: SweepRow[] = [
   ...handlingRows,
   ...equipmentRows,
   ...equipmentArchiveRows,
+  ...equipmentDetailRows,
   ...repairRows,
   ...enterpriseRows,
   ...sparePartsRows,
   ...customerRows,
   ...teamRows,
+  ...orderIntakeRows,
 ]

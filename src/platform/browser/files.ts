@@ -97,4 +97,16 @@ export class BrowserFiles implements FileService {
     if (!view) throw new PhoneFailure('fail', 'openDocument:fail blocked')
     view.opener = null
   }
+
+  async saveImageToAlbum(tempFilePath: string): Promise<void> {
+    const blob = this.temp.get(tempFilePath)
+    if (!blob || !blob.type.startsWith('image/')) throw new PhoneFailure('fail', 'saveImageToPhotosAlbum:fail')
+    this.temp.delete(tempFilePath)
+    const address = URL.createObjectURL(blob)
+    const link = document.createElement('a')
+    link.href = address
+    link.download = `image-${Date.now()}.${blob.type.slice('image/'.length) || 'png'}`
+    link.click()
+    setTimeout(() => URL.revokeObjectURL(address), VIEW_URL_MS)
+  }
 }

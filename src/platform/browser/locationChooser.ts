@@ -86,6 +86,7 @@ export class MapLocationChooser implements LocationChooser {
           if (closed) return opened.destroy()
           map = opened
           opened.onSettled((point) => void name(point))
+          if (request.centre) return moveTo(request.centre)
           this.location.getPosition({ timeoutMs: POSITION_WAIT_MS }).then(
             (point) => !closed && !centre && moveTo(point),
             () => !closed && !centre && view.setAddress(CHOOSER_TEXT.noPosition, false),

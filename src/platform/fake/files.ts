@@ -1,7 +1,17 @@
 import { PhoneFailure } from '../failure'
 import type { DownloadOptions, DownloadedFile, FileService, PickedDocument } from '../files'
 
-type Served = { status: number; body: string } | { fail: 'network' | 'timeout' }
+type Served = { status: number; body: string } | { fail: 'network' | 'timeout' } | { hang: true }
+
+/** A download that never ends by itself: it reports half its bytes and waits for the abort. */
+function hangUntilAborted(options: DownloadOptions): Promise<never> {
+  options.onProgress?.(50, 100)
+  return new Promise((_, reject) => {
+    const abort = () => reject(new PhoneFailure('cancel', 'downloadFile:fail abort'))
+    if (options.signal?.aborted) abort()
+    else options.signal?.addEventListener('abort', abort)
+  })
+}
 
 /**
  * Files as a test scripts them: addresses answer what `serve` says (unscripted: a network failure),
@@ -11,6 +21,10 @@ export class FakeFiles implements FileService {
   readonly downloads: string[] = []
   readonly opened: string[] = []
   readonly accepts: string[][] = []
+  /** Contents of each image put into the album, in order. */
+  readonly album: string[] = []
+  /** The album refuses the next images. */
+  refuseAlbum = false
   /** Saved path → contents. */
   readonly saved = new Map<string, string>()
   private readonly served = new Map<string, Served>()
@@ -42,6 +56,7 @@ export class FakeFiles implements FileService {
   async download(url: string, options: DownloadOptions): Promise<DownloadedFile> {
     this.downloads.push(url)
     const reply = this.served.get(url) ?? { fail: 'network' }
+    if ('hang' in reply) return hangUntilAborted(options)
     if ('fail' in reply) throw new PhoneFailure(reply.fail === 'timeout' ? 'timeout' : 'fail', 'downloadFile:fail')
     const tempFilePath = `temp://${++this.counter}`
     this.temp.set(tempFilePath, reply.body)
@@ -66,5 +81,12 @@ export class FakeFiles implements FileService {
     if (!this.saved.has(savedPath) || this.unopenable.has(savedPath))
       throw new PhoneFailure('fail', 'openDocument:fail')
     this.opened.push(savedPath)
+  }
+
+  async saveImageToAlbum(tempFilePath: string): Promise<void> {
+    const body = this.temp.get(tempFilePath)
+    if (body === undefined || this.refuseAlbum) throw new PhoneFailure('fail', 'saveImageToPhotosAlbum:fail')
+    this.temp.delete(tempFilePath)
+    this.album.push(body)
   }
 }

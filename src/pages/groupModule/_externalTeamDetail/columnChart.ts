@@ -1,33 +1,14 @@
+import { loadCharts, type DrawnChart } from '@/components/charts/loadCharts'
 import type { ColumnSeries } from './repairman'
+
+export type { DrawnChart }
 
 /** How many columns show at a time; the rest scroll in. */
 const VISIBLE = 7
 
-/** Loads the chart library only when a chart is drawn. */
-async function loadCharts() {
-  const [core, charts, components, renderers] = await Promise.all([
-    import('echarts/core'),
-    import('echarts/charts'),
-    import('echarts/components'),
-    import('echarts/renderers'),
-  ])
-  core.use([
-    charts.BarChart,
-    components.GridComponent,
-    components.LegendComponent,
-    components.DataZoomComponent,
-    renderers.SVGRenderer,
-  ])
-  return core
-}
-
-export interface DrawnChart {
-  dispose(): void
-}
-
 /** Draws one column chart into the element; a chart already there is replaced. */
 export async function drawColumns(element: HTMLElement, series: ColumnSeries, width: number): Promise<DrawnChart> {
-  const core = await loadCharts()
+  const core = await loadCharts(['bar'])
   core.getInstanceByDom(element)?.dispose()
   const chart = core.init(element, undefined, { renderer: 'svg', width, height: Math.round((width * 2) / 3) })
   chart.setOption({
