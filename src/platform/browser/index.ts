@@ -1,5 +1,6 @@
 import type { Platform } from '..'
 import { HashAddressBar } from './addressBar'
+import { onFirstUse } from './onFirstUse'
 import { UnavailableAppSettingsPage } from './appSettings'
 import { BrowserCredentialStore } from './credentials'
 import { UnavailableWeChat } from './wechat'
@@ -9,12 +10,9 @@ import { TelLinkDialler } from './dialler'
 import { WebGeocoderService } from './geocoder'
 import { BrowserLocation } from './location'
 import { GeoLinkMapOpener } from './map'
-import { LeafletMapViewService } from './mapView'
-import { MapLocationChooser } from './locationChooser'
 import { UnavailableServiceChat } from './serviceChat'
 import { FileInputMediaPicker } from './media'
 import { VantImagePreviewer } from './preview'
-import { CameraCodeScanner } from './scanner'
 import { VantPhoneUi } from './ui'
 import { FetchTransport } from './http'
 import { BrowserLaunchInfo } from './launch'
@@ -23,7 +21,6 @@ import { BrowserSystemInfo } from './system'
 import { MediaStreamRecorder } from './recorder'
 import { ElementAudioPlayer } from './audio'
 import { WebSpeechRecognizer } from './speech'
-import { BrowserFiles } from './files'
 
 export function createBrowserPlatform(): Platform {
   const ui = new VantPhoneUi()
@@ -31,7 +28,8 @@ export function createBrowserPlatform(): Platform {
   const http = new FetchTransport()
   const location = new BrowserLocation()
   const geocoder = new WebGeocoderService(http)
-  const mapView = new LeafletMapViewService()
+  // The camera scanner, the map, the place chooser and the file service load with their first use.
+  const mapView = onFirstUse(() => import('./mapView').then((m) => new m.LeafletMapViewService()))
   return {
     storage: new LocalKeyValueStore(),
     http,
@@ -40,7 +38,7 @@ export function createBrowserPlatform(): Platform {
     addressBar: new HashAddressBar(),
     media: new FileInputMediaPicker(notify),
     preview: new VantImagePreviewer(),
-    scanner: new CameraCodeScanner(),
+    scanner: onFirstUse(() => import('./scanner').then((m) => new m.CameraCodeScanner())),
     ui,
     dialler: new TelLinkDialler(),
     clipboard: new BrowserClipboard(),
@@ -48,7 +46,9 @@ export function createBrowserPlatform(): Platform {
     geocoder,
     map: new GeoLinkMapOpener(),
     mapView,
-    locationChooser: new MapLocationChooser(mapView, geocoder, location),
+    locationChooser: onFirstUse(() =>
+      import('./locationChooser').then((m) => new m.MapLocationChooser(mapView, geocoder, location)),
+    ),
     serviceChat: new UnavailableServiceChat(),
     credentials: new BrowserCredentialStore(),
     wechat: new UnavailableWeChat(),
@@ -57,6 +57,6 @@ export function createBrowserPlatform(): Platform {
     recorder: new MediaStreamRecorder(),
     audio: new ElementAudioPlayer(),
     speech: new WebSpeechRecognizer(),
-    files: new BrowserFiles(),
+    files: onFirstUse(() => import('./files').then((m) => new m.BrowserFiles())),
   }
 }
