@@ -3,7 +3,8 @@ import { listOf } from '@/api/lists'
 import { sameId } from '@/app/recordId'
 import { useApp } from '@/app/services'
 import { storageKeys } from '@/app/storageKeys'
-import { nextQuantity, startingQuantity, type QuantityChange } from '@/components/spareParts/quantity'
+import { withoutPart, withQuantity } from '@/components/spareParts/chosenParts'
+import { startingQuantity, type QuantityChange } from '@/components/spareParts/quantity'
 import type { Notify } from '@/composables/useTopTips'
 import { onShow, onUnload } from '@/shell/lifecycle'
 import type { ChosenStorePart, RecordId } from '@/types/spareParts'
@@ -41,14 +42,8 @@ export function useStoreParts(orderId: () => string, banner: Notify) {
 
   return {
     parts,
-    remove: (partId: RecordId) => keep(parts.value.filter((part) => !sameId(part.id, partId))),
-    change(partId: RecordId, how: QuantityChange): void {
-      const refuse = (text: string) => banner(text, 'error')
-      keep(
-        parts.value.map((part) =>
-          sameId(part.id, partId) ? { ...part, checked_num: nextQuantity(part, how, refuse) } : part,
-        ),
-      )
-    },
+    remove: (partId: RecordId) => keep(withoutPart(parts.value, partId)),
+    change: (partId: RecordId, how: QuantityChange) =>
+      keep(withQuantity(parts.value, partId, how, (text) => banner(text, 'error'))),
   }
 }

@@ -1,9 +1,9 @@
 import { ref } from 'vue'
 import { listOf, recordOf } from '@/api/lists'
-import { sameId } from '@/app/recordId'
 import { useApp } from '@/app/services'
 import { storageKeys } from '@/app/storageKeys'
-import { nextQuantity, withinStock, type QuantityChange } from '@/components/spareParts/quantity'
+import { withoutPart, withQuantity } from '@/components/spareParts/chosenParts'
+import { withinStock, type QuantityChange } from '@/components/spareParts/quantity'
 import type { Notify } from '@/composables/useTopTips'
 import { onUnload } from '@/shell/lifecycle'
 import type { CheckedParts, ChosenStorePart, RecordId } from '@/types/spareParts'
@@ -32,14 +32,11 @@ export function useCheckedParts(banner: Notify) {
   }
 
   function remove(partId: RecordId): void {
-    parts.value = parts.value.filter((part) => !sameId(part.id, partId))
+    parts.value = withoutPart(parts.value, partId)
   }
 
   function change(partId: RecordId, how: QuantityChange): void {
-    const refuse = (text: string) => banner(text, 'error')
-    parts.value = parts.value.map((part) =>
-      sameId(part.id, partId) ? { ...part, checked_num: nextQuantity(part, how, refuse) } : part,
-    )
+    parts.value = withQuantity(parts.value, partId, how, (text) => banner(text, 'error'))
   }
 
   return { parts, take, remove, change }
