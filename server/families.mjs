@@ -8,6 +8,7 @@ export const FAMILY_PREFIXES = {
   yxhdApi2: '/activity/yxhdapi2',
   dorvexUrl: '/sibling/api/index.php/',
   geocoderUrl: '/map-service/',
+  activityHost: '/activity/',
 }
 
 /** The picture folders the settings name, where the stand-in draws a picture for any picture name. */
@@ -53,6 +54,15 @@ export function standInSettings(origin) {
       servicePhone: '400-000-0000',
       serviceBrand: 'Movaris',
       outsourcedOrdersAppId: 'wx-outsourced-local',
+      analysisAppId: 'wx-analysis-local',
+      analysisAccountId: 'gh_analysis_local',
+      serviceAccountId: 'gh_service_local',
+      inviteFallbackUrl: at('/'),
+      serviceChatCorpId: 'ww-corp-local',
+      serviceChatHost: 'work.weixin.qq.com',
+      videoPageUrl: at('/pages'),
+      activityHost: at(FAMILY_PREFIXES.activityHost),
+      wechatAuthorizeUrl: at('/wechat-authorize'),
     },
   }
 }

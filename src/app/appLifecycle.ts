@@ -1,6 +1,7 @@
 import type { Platform } from '@/platform'
 import type { ShowOptions } from '@/platform/launch'
 import { applySystemInfo, type AppGlobals } from './globals'
+import { applyRecommendation, type TabVisibility } from './recommendation'
 import { storageKeys } from './storageKeys'
 import type { AppStore } from './store'
 
@@ -24,9 +25,10 @@ export function takeOverReferrer(platform: Platform, options: ShowOptions): void
   storageKeys.openedByReferrer.write(platform.storage, opened)
 }
 
-/** Launch: runs once per process, before the first show. */
-export function onLaunch(platform: Platform, store: AppStore): void {
+/** Launch: runs once per process, before the first show; the discover tab keeps the user's switch. */
+export function onLaunch(platform: Platform, store: AppStore, tabs: TabVisibility): void {
   store.commit('setCacheData')
+  applyRecommendation(platform.storage, tabs)
   void platform.launch.checkForUpdate().catch((error: unknown) => console.warn('update check failed', error))
 }
 

@@ -22,8 +22,10 @@ export function signIn(storage: KeyValueStore, token: unknown, user?: SessionUse
   if (user) storageKeys.mine.write(storage, user)
 }
 
-/** Forgets the token and the user's record. */
+/** Forgets the token, the user's record and what a signed-in user left for the next screen; throws when the store refuses. */
 export function signOut(storage: KeyValueStore): void {
   storageKeys.accessToken.remove(storage)
   storageKeys.mine.remove(storage)
+  storageKeys.videoSrc.remove(storage)
+  storageKeys.serviceType.remove(storage)
 }

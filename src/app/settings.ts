@@ -54,6 +54,21 @@ export interface DeploymentSettings {
   serviceBrand: string
   /** The mini program where an outsourced order can be followed ("查看服务工单"). */
   outsourcedOrdersAppId: string
+  /** The management-analysis mini program: its app id, and its account id for the share service. */
+  analysisAppId: string
+  analysisAccountId: string
+  /** The service's own mini program behind the invitation card (account id), and the card's web fallback. */
+  serviceAccountId: string
+  inviteFallbackUrl: string
+  /** The maker's corp id on the enterprise-messaging platform, and the host of its customer-service links. */
+  serviceChatCorpId: string
+  serviceChatHost: string
+  /** The server's web pages, where the video player page lives. */
+  videoPageUrl: string
+  /** The activity API's host, where the channel service binds phone numbers. */
+  activityHost: string
+  /** WeChat's web authorization endpoint the browser build signs in through. */
+  wechatAuthorizeUrl: string
 }
 
 const DEPLOYMENT_KEYS = [
@@ -68,6 +83,15 @@ const DEPLOYMENT_KEYS = [
   'servicePhone',
   'serviceBrand',
   'outsourcedOrdersAppId',
+  'analysisAppId',
+  'analysisAccountId',
+  'serviceAccountId',
+  'inviteFallbackUrl',
+  'serviceChatCorpId',
+  'serviceChatHost',
+  'videoPageUrl',
+  'activityHost',
+  'wechatAuthorizeUrl',
 ] as const satisfies Array<keyof DeploymentSettings>
 
 export interface Settings {

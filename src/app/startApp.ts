@@ -13,6 +13,8 @@ import { SERVICES, type AppServices } from './services'
 import { buildSettings, type Settings } from './settings'
 import { createStore } from './store'
 import { bindRequestClient } from '@/api/request'
+import { createLoginHelpers } from '@/plugins/loginHelpers'
+import { startBrowserBuild } from './browserBuild'
 
 async function readSettings(platform: Platform): Promise<Settings> {
   const response = await platform.http.send({ method: 'GET', url: 'settings.json', headers: {}, timeoutMs: 10000 })
@@ -51,15 +53,17 @@ export async function startApp(platform: Platform, target: Element | string): Pr
     PhoneBridge: new PhoneBridge(platform, navigator),
     RequestClient: createRequestClient(platform, settings.base),
     util: createUtil(platform, settings.base),
+    ...createLoginHelpers({ platform, store, navigator }),
   }
 
   bindRequestClient(services.RequestClient)
+  void startBrowserBuild(services)
 
   const app = createApp(AppShell)
   app.provide(SERVICES, services)
   registerGlobalComponents(app)
 
-  onLaunch(platform, store)
+  onLaunch(platform, store, navigator)
   // The first title bar is sized from measured values, so the first show is awaited before mounting.
   await onAppShow(platform, globals)
   platform.launch.onForeground(() => {

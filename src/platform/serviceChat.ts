@@ -1,4 +1,14 @@
-/** The messaging platform's customer-service chat; rejects with a PhoneFailure where there is none. */
+/** A conversation with an enterprise's customer-service account on the enterprise-messaging platform. */
+export interface ServiceConversation {
+  corpId: string
+  /** The customer-service account's link. */
+  url: string
+}
+
+/**
+ * The messaging platform's customer-service chat: the app's own, or with `conversation` an
+ * enterprise's account; rejects with a PhoneFailure where there is none.
+ */
 export interface ServiceChat {
-  open(): Promise<void>
+  open(conversation?: ServiceConversation): Promise<void>
 }

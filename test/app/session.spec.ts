@@ -10,12 +10,15 @@ function signedInStore() {
 }
 
 describe('the session', () => {
-  it('keeps a new token and user, and forgets both on sign-out', () => {
+  it('keeps a new token and user, and sign-out forgets them with the video and service-type hand-overs', () => {
     const storage = signedInStore()
+    storage.setSync('videoSrc', 'https://v.test/a.mp4')
+    storage.setSync('type', 2)
+    storage.setSync('userName', '13800138000')
     signIn(storage, 'new', { name: '李工' })
     expect([storedToken(storage), storage.getSync('mine')]).toEqual(['new', { name: '李工' }])
     signOut(storage)
-    expect([storedToken(storage), storage.getSync('mine')]).toEqual([undefined, undefined])
+    expect(storage.dump()).toEqual({ userName: '13800138000' })
   })
 
   it.each([[undefined], [''], [null], [{ token: 'x' }], [42]])('signs nobody in with the token %j', (token) => {

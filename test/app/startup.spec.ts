@@ -71,3 +71,18 @@ describe('launch data handed over by another mini program', () => {
     })
   })
 })
+
+describe('the personalised-recommendation switch at start-up', () => {
+  it.each([
+    [1, false],
+    [0, true],
+    [undefined, true],
+  ])('with is_show %j shows the discover tab: %s', async (isShow, shown) => {
+    const app = await startTestApp({ storage: isShow === undefined ? {} : { is_show: isShow } })
+    const discover = [...app.root.querySelectorAll<HTMLElement>('.tab-bar__item')].find((b) =>
+      b.textContent?.includes('发现'),
+    )
+    expect(discover?.style.display !== 'none').toBe(shown)
+    expect(app.services.navigator.hiddenTabs.value.includes(2)).toBe(!shown)
+  })
+})

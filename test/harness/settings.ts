@@ -27,6 +27,15 @@ export const testSettings = {
     servicePhone: '400-800-1234',
     serviceBrand: 'Movaris',
     outsourcedOrdersAppId: 'wx-outsourced-test',
+    analysisAppId: 'wx-analysis-test',
+    analysisAccountId: 'gh_analysis_test',
+    serviceAccountId: 'gh_service_test',
+    inviteFallbackUrl: 'https://common.test/invite',
+    serviceChatCorpId: 'ww-corp-test',
+    serviceChatHost: 'work.messaging.test',
+    videoPageUrl: 'https://pages.test',
+    activityHost: 'https://channel.test',
+    wechatAuthorizeUrl: 'https://open.wechat.test/connect/oauth2/authorize',
   },
 }
 
