@@ -10,11 +10,12 @@ export const addRepairOrder = (fields: RepairOrderRequest) => post<WriteReply>(Q
 export const CATALOGUE_ADD = '/maintain_v1/token/catalogue-add'
 export const addRepairLogEntry = (fields: RepairLogEntry) => post<WriteReply>(CATALOGUE_ADD, fields, AFTER_SALES)
 
+/** Without a machine, the categories and people of the whole enterprise. */
 export interface RepairCategoryFields {
-  machine_id: string
+  machine_id?: string
 }
 
 /** The fault categories a repair can be filed under. */
 export const REPAIR_CATEGORY_LIST = '/maintain_v1/token/repair-category-list'
-export const repairCategories = (fields: RepairCategoryFields) =>
+export const repairCategories = (fields: RepairCategoryFields = {}) =>
   post<RepairCategoryReply>(REPAIR_CATEGORY_LIST, fields, AFTER_SALES)

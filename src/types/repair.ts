@@ -1,5 +1,6 @@
 /** Records of the rush repair: the repair scan's machine, the rush-repair order and the repair log entry. */
 import type { FaultCategory } from './handling'
+import type { EntryPerson } from './workOrders'
 import type { RecordId } from './spareParts'
 
 /** The machine the home tab's repair scan stores under `machine_data`. */
@@ -78,4 +79,6 @@ export interface RepairLogEntry extends RepairStart {
 
 export interface RepairCategoryReply {
   list?: FaultCategory[]
+  /** The enterprise's people, for the work-order entry's person pickers. */
+  customers?: EntryPerson[]
 }

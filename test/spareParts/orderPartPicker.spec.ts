@@ -8,12 +8,13 @@ import { STOCK } from './store'
 
 const PICKER = 'packageB/pages/partsModule/selectParts'
 const NEW_PART = 'packageB/pages/partsModule/addParts'
-const OPENER = 'pages/workOrderModule/workOrderAdd'
+/** A screen beneath the picker that leaves `checkParts` alone, so the hand-back stays readable. */
+const OPENER = 'packageB/pages/managingTeams/outsourceList'
 
 /** A part chosen before, with the characters that delimit a query in its name. */
 const CHOSEN_BEFORE = { id: 900, name: '密封件 A&B=2', specifications: '定制', num: 3 }
 
-/** Opens the picker over an order-intake form; the store filters by the search text. */
+/** Opens the picker; the store filters by the search text. */
 async function openPicker(query: Record<string, string> = {}): Promise<TestApp> {
   const app = await startTestApp({
     storage: { access_token: 't' },

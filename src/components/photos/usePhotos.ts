@@ -10,10 +10,12 @@ const PICK_COUNT = 9
 export interface PhotoOptions {
   /** A pick replaces the photos picked before, rather than adding to them. */
   replaceOnPick?: boolean
+  /** A long press removes a photo at once, without asking. */
+  removeAtOnce?: boolean
 }
 
-/** A form's photos: picked from album or camera, previewed, removed only when the user confirms. */
-export function usePhotos(banner: Notify, { replaceOnPick = false }: PhotoOptions = {}) {
+/** A form's photos: picked from album or camera, previewed, removed when the user confirms (or at once). */
+export function usePhotos(banner: Notify, { replaceOnPick = false, removeAtOnce = false }: PhotoOptions = {}) {
   const { PhoneBridge } = useApp()
   const photos = useAttachments()
 
@@ -35,7 +37,7 @@ export function usePhotos(banner: Notify, { replaceOnPick = false }: PhotoOption
   }
 
   async function askRemove(photo: Attachment): Promise<void> {
-    const { confirm } = await PhoneBridge.showModal('提示', '确定要删除此图片吗？')
+    const { confirm } = removeAtOnce ? { confirm: true } : await PhoneBridge.showModal('提示', '确定要删除此图片吗？')
     if (confirm) photos.remove(photos.files.indexOf(photo))
   }
 

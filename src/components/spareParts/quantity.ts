@@ -52,3 +52,15 @@ export function nextQuantity(
   if (refusal) refuse(refusal)
   return quantity
 }
+
+/**
+ * The quantity after a change that never refuses: "-" stops at 1, "+" at the stock, and a typed
+ * value is brought within 1 to the stock (an empty or broken one becomes 1). Without a stock given,
+ * only the lower end holds.
+ */
+export function clampedQuantity(current: unknown, stock: unknown, change: QuantityChange): number {
+  const quantity = withinStock(current, stock)
+  if (change === 'down') return Math.max(1, quantity - 1)
+  if (change === 'up') return withinStock(quantity + 1, stock)
+  return withinStock(Math.floor(Number(change.typed.trim() || 1)), stock)
+}
