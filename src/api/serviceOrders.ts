@@ -1,6 +1,8 @@
 import type { DetailVariant, OrderActionFlags, RepairerCandidate, ServiceOrder } from '@/types/order'
+import type { CandidateGroups, DatePlanView } from '@/types/orderLists'
 import type { PageReply, WriteReply } from './replies'
 import { AFTER_SALES, post } from './request'
+import { EXTERNAL_TEAM_MAIN_LIST } from './team'
 
 export interface OrderIdFields {
   id: string
@@ -78,6 +80,14 @@ export const acceptPlatformOrder = (fields: AcceptFields) =>
 export const ENTRUSTMENT_USER_LIST = '/maintain_v1/token/entrustment-user-list'
 export const entrustmentUsers = () => post<PageReply<RepairerCandidate>>(ENTRUSTMENT_USER_LIST, {}, AFTER_SALES)
 
+/** The internal team's candidates for one order, in groups. */
+export const internalCandidates = (questionId: string) =>
+  post<CandidateGroups>(ENTRUSTMENT_USER_LIST, { question_id: questionId, status: 0 }, AFTER_SALES)
+
+/** The admitted members of the external team, in groups. */
+export const externalCandidates = () =>
+  post<CandidateGroups>(EXTERNAL_TEAM_MAIN_LIST, { page: 1, search: '', status: 'STATUS_PASS' }, AFTER_SALES)
+
 export interface DelegationFields {
   customer_id: number | string
   question_id: string
@@ -93,9 +103,17 @@ export const cancelGrab = (fields: QuestionIdFields) => post<WriteReply>(GRAB_CA
 export interface DatePlanFields {
   id: string
   content: string
-  /** "YYYY-MM-DD". */
+  /** "YYYY-MM-DD" for a deferral, "YYYY-MM-DD HH:mm" for a planned time. */
   date: string
-  create_channel: 0
+  /** 0 a first plan or a deferral, 1 a changed plan. */
+  create_channel: 0 | 1
 }
 export const DATE_PLAN_ADD = '/maintain_v1/token/date-plan-add'
 export const addDatePlan = (fields: DatePlanFields) => post<WriteReply>(DATE_PLAN_ADD, fields, AFTER_SALES)
+
+/** The plan of an order of the grab pool. */
+export const GRAB_DATE_PLAN_ADD = '/maintain_v1/token/grab-date-plan-add'
+export const addGrabDatePlan = (fields: DatePlanFields) => post<WriteReply>(GRAB_DATE_PLAN_ADD, fields, AFTER_SALES)
+
+export const DATE_PLAN_VIEW = '/maintain_v1/token/date-plan-view'
+export const datePlanView = (fields: QuestionIdFields) => post<DatePlanView>(DATE_PLAN_VIEW, fields, AFTER_SALES)

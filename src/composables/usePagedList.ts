@@ -79,5 +79,7 @@ export function usePagedList<Row, Reply extends PageReply<Row> = PageReply<Row>>
     reload: () => run(1),
     /** Asks for the page after the last one shown, when there is one and nothing is under way. */
     loadMore: () => (state.next && !state.down && !state.loading ? run(state.pages + 1) : Promise.resolve()),
+    /** Asks for the page after the last one shown, even when the last reply said none follows, unless a load is under way. */
+    loadNext: () => (!state.down && !state.loading ? run(state.pages + 1) : Promise.resolve()),
   }
 }

@@ -26,3 +26,7 @@ export function statusColour(code: unknown): string {
 /** Outsourced rows: the platform's pill differs from an external member's. */
 export const outTypeColour = (outType: unknown): string =>
   key(outType).toLowerCase() === 'platform' ? '#e5672b' : '#eb962e'
+
+/** The service order lists' status chip: red for a refused acceptance, else green; `steady` keeps it green. */
+export const listStatusColour = (code: unknown, steady = false): string =>
+  !steady && key(code) === '3' ? '#ff2020' : '#0DB09B'
