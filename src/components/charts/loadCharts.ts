@@ -1,6 +1,6 @@
 import type { EChartsType } from 'echarts/core'
 
-export type ChartKind = 'bar' | 'pie'
+export type ChartKind = 'bar' | 'pie' | 'line'
 
 /** Loads the chart library with the chart kinds asked for, only when a chart is drawn. */
 export async function loadCharts(kinds: readonly ChartKind[]) {
@@ -10,7 +10,7 @@ export async function loadCharts(kinds: readonly ChartKind[]) {
     import('echarts/components'),
     import('echarts/renderers'),
   ])
-  const chosen = { bar: charts.BarChart, pie: charts.PieChart }
+  const chosen = { bar: charts.BarChart, pie: charts.PieChart, line: charts.LineChart }
   core.use([
     ...kinds.map((kind) => chosen[kind]),
     components.GridComponent,

@@ -1,0 +1,10 @@
+declare module 'lunar-javascript' {
+  interface Lunar {
+    getDay(): number
+    getDayInChinese(): string
+    getMonthInChinese(): string
+  }
+  export const Solar: {
+    fromDate(date: Date): { getLunar(): Lunar }
+  }
+}
