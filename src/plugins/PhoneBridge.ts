@@ -91,8 +91,9 @@ export class PhoneBridge {
     this.platform.ui.hideToast()
   }
 
-  showModal(title = '', content = ''): Promise<ModalChoice> {
-    return this.platform.ui.showModal({ title, content })
+  /** `confirmText` renames the confirm button where the question leads somewhere. */
+  showModal(title = '', content = '', confirmText?: string): Promise<ModalChoice> {
+    return this.platform.ui.showModal({ title, content, ...(confirmText && { confirmText }) })
   }
 
   contactMobile(phone: string): void {
