@@ -19,6 +19,10 @@ import type {
 } from '@/types/equipment'
 import type { ProfileLabels, TeamOrderRow } from '@/types/team'
 import type { ScannedCode, ServiceTypeValue } from '@/types/orderIntake'
+import type { BrowserUser } from './store'
+import type { ReminderRule } from '@/types/reminders'
+import type { RepairerCandidate } from '@/types/order'
+import type { AssigneeChoice, MaintenanceItem, MaintenanceProgram, PlanFrequency } from '@/types/maintenance'
 
 /** One stored key with the type of its value. What was stored is read back as it was written. */
 export class StoredKey<Value> {
@@ -73,9 +77,15 @@ export const storageKeys = {
   machineData: key<RepairScanMachine>('machine_data'),
   /** The address of the video the video page plays. */
   videoSrc: key<string>('videoSrc'),
+  /** The browser build's signed-in user, read when the store holds no token. */
+  userInfo: key<BrowserUser>('userInfo'),
+  /** A referral code from the page address, kept until the next WeChat sign-in sends it. */
+  recommendCode: key<string>('recommendCode'),
   /** The first-use guide was shown on this device. */
   firstGuide: key<{ type: boolean; tip: string }>('firstGuide'),
   versionsRemind: key<boolean>('versionsRemind'),
+  /** The personalised-recommendation switch: 1 off (the discover tab hidden), 0 or nothing on. */
+  recommendationOff: key<number>('is_show'),
   /** The presets ticked when the preset picker last closed with "提交". */
   questionDefaultId: key<ComplaintIds>('question_default_id'),
   /** The presets the opener of the preset picker loaded, for the picker to list. */
@@ -141,6 +151,8 @@ export const storageKeys = {
   labelModel: key<ProfileLabels['label_model']>('label_model'),
   labelJob: key<ProfileLabels['label_job']>('label_job'),
   labelCertificate: key<ProfileLabels['label_certificate']>('label_certificate'),
+  /** A record a list hands to its picker and gets back: a member hand-over's successor pick, among others. */
+  item: key<object>('item'),
   /** The order the outsourcing picker hands to the outsourcing form. */
   selectWei: key<TeamOrderRow>('selectWei'),
   /** The place the map address picker hands back. */
@@ -153,6 +165,24 @@ export const storageKeys = {
   clientEquip: key<MachineSummary | MachineSummary[]>('client_equip'),
   /** The `machine_id`s the single picker chose; its opener removes them. */
   machineIds: key<Array<number | string>>('machine_ids'),
+  /** The search text an order list hands to the search page and the page hands back on "搜索". */
+  search: key<string>('search'),
+  /** The repairer a delegation picker chose (a team member, not a customer company). */
+  customer: key<RepairerCandidate>('customer'),
+  /** Set after a delegation from the delegation screen. */
+  entrustUserListRefresh: key<boolean>('order-entrustUserList-refresh'),
   /** The service-type tab last tapped on the new-order form. */
   serviceType: key<ServiceTypeValue>('type'),
+  /** The rule the reminder form hands to its rule page and takes back from it. */
+  smsRule: key<ReminderRule>('smsRule'),
+  /** The check items of the program being edited, handed between the program form and the item picker. */
+  inspection: key<MaintenanceItem[]>('inspection'),
+  /** The program the program picker hands to the plan form. */
+  programItem: key<MaintenanceProgram>('program_item'),
+  /** The id of the edited plan's program, which the program picker preselects. */
+  program: key<RecordId>('program'),
+  /** The frequency the frequency picker hands to the plan form. */
+  inspectionFrequency: key<PlanFrequency>('InspectionFrequency'),
+  /** Who handles a plan's orders, kept by the personnel picker. */
+  staffData: key<AssigneeChoice>('staff_data'),
 } as const
