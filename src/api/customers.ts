@@ -1,9 +1,18 @@
 import type { GeoPoint } from '@/platform/location'
 import type { RecordId } from '@/types/spareParts'
-import type { Customer, CustomerListReply, CustomerOwner } from '@/types/customers'
+import type {
+  Customer,
+  CustomerListReply,
+  CustomerMachineRow,
+  CustomerOwner,
+  MachineOrderCount,
+  OrderTrendReply,
+  ServicePeriod,
+} from '@/types/customers'
+import type { ServiceOrderSummary } from '@/types/dispatch'
 import type { CustomerMachineReply } from './equipment'
 import { MY_MACHINE_CLIENT_LIST } from './equipment'
-import type { WriteReply } from './replies'
+import type { PageReply, WriteReply } from './replies'
 import { AFTER_SALES, post } from './request'
 
 /** The phone's position as a request carries it: empty texts while none is known. */
@@ -77,3 +86,44 @@ export const customerOwners = () => post<{ list?: CustomerOwner[] }>(MACHINE_CLI
 /** The machines of the enterprise's own plant: the list by customer, asked with the position alone. */
 export const plantMachines = (position: SentPosition) =>
   post<CustomerMachineReply>(MY_MACHINE_CLIENT_LIST, position, AFTER_SALES)
+
+export const MACHINE_CLIENT_LIKE = '/maintain_v1/token/machine-client-like'
+/** Flips whether the user follows the customer; the server holds the result. */
+export const followCustomer = (id: RecordId) => post<WriteReply>(MACHINE_CLIENT_LIKE, { id }, AFTER_SALES)
+
+export interface CustomerMachineFields {
+  id: RecordId
+  search: string
+  page: number
+  /** "all", 1 out of warranty, 2 under warranty. */
+  is_warranty: 'all' | 1 | 2
+}
+
+export const MACHINE_CLIENT_VIEW_MACHINE_LIST = '/maintain_v1/token/machine-client-view-machine-list'
+export const customerMachines = (fields: CustomerMachineFields) =>
+  post<PageReply<CustomerMachineRow>>(MACHINE_CLIENT_VIEW_MACHINE_LIST, fields, AFTER_SALES)
+
+export interface CustomerOrderFields {
+  id: RecordId
+  search: string
+  page: number
+  status: 'all' | 'ing' | 'confirm' | 'end'
+}
+
+export const MACHINE_CLIENT_VIEW_QUESTION_LIST = '/maintain_v1/token/machine-client-view-question-list'
+export const customerOrders = (fields: CustomerOrderFields) =>
+  post<PageReply<ServiceOrderSummary>>(MACHINE_CLIENT_VIEW_QUESTION_LIST, fields, AFTER_SALES)
+
+export interface ServiceDataFields {
+  id: RecordId
+  type: ServicePeriod
+}
+
+export const MACHINE_CLIENT_VIEW_QUESTION_CHART = '/maintain_v1/token/machine-client-view-question-chart'
+export const customerOrderTrend = (fields: ServiceDataFields) =>
+  post<OrderTrendReply>(MACHINE_CLIENT_VIEW_QUESTION_CHART, fields, AFTER_SALES)
+
+export const MACHINE_CLIENT_VIEW_QUESTION_MACHINE_COUNT =
+  '/maintain_v1/token/machine-client-view-question-machine-count'
+export const customerMachineRanking = (fields: ServiceDataFields) =>
+  post<{ list?: MachineOrderCount[] }>(MACHINE_CLIENT_VIEW_QUESTION_MACHINE_COUNT, fields, AFTER_SALES)

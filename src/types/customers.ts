@@ -58,3 +58,37 @@ export interface AttachmentCacheEntry {
   urls: string
   files: string
 }
+
+/** One machine of a customer, as the customer detail lists it. */
+export interface CustomerMachineRow {
+  id: RecordId
+  img?: unknown
+  img_count?: number | string
+  /** The machine's own record; its pictures stand in when the row has none. */
+  machine_info?: { img?: unknown }
+  name?: string
+  machine_no?: string
+  weibao_no?: string
+  warranty_at?: string
+  warranty_text?: string
+  /** Colours the warranty text: 3 green, 2 red, 1 dark grey. */
+  warranty_type?: number | string
+}
+
+/** The period a customer's service data covers, sent as `type`. */
+export type ServicePeriod = 'week' | 'month' | 'last_month'
+
+/** The customer's orders over a period: one label and one count per point, and the series' name. */
+export interface OrderTrendReply {
+  xAxis?: unknown
+  yAxis?: unknown
+  legend?: unknown
+}
+
+/** One line of the machine ranking: a machine and its number of orders in the period. */
+export interface MachineOrderCount {
+  index?: number | string
+  weibao_no?: string
+  machine_name?: string
+  num?: number | string
+}
