@@ -18,3 +18,9 @@ export function post<Reply>(path: string, fields: object = {}, options?: Request
   if (!client) throw new Error('the request client is not bound yet')
   return client.post<Reply>(path, { ...fields }, options)
 }
+
+/** Reads a path of the server (GET), the fields in its query. */
+export function read<Reply>(path: string, fields: object = {}): Promise<Reply> {
+  if (!client) throw new Error('the request client is not bound yet')
+  return client.get<Reply>(path, { ...fields })
+}

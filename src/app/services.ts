@@ -2,6 +2,7 @@ import { inject, type InjectionKey } from 'vue'
 import type { Platform } from '@/platform'
 import type { PhoneBridge } from '@/plugins/PhoneBridge'
 import type { Util } from '@/plugins/util'
+import type { LoginHelpers } from '@/plugins/loginHelpers'
 import type { ScreenStack } from '@/shell/navigator'
 import type { RequestClient } from './request/RequestClient'
 import type { AppGlobals } from './globals'
@@ -19,6 +20,9 @@ export interface AppServices {
   PhoneBridge: PhoneBridge
   RequestClient: RequestClient
   util: Util
+  /** The browser build's sign-in gate and account login. */
+  judgeLogin: LoginHelpers['judgeLogin']
+  onLogin: LoginHelpers['onLogin']
 }
 
 export const SERVICES: InjectionKey<AppServices> = Symbol('app-services')

@@ -1,9 +1,11 @@
 import { reactive, readonly } from 'vue'
 
+/** The browser build's user as its server sends it; a token taken from the page address comes alone. */
 export interface BrowserUser {
-  token: string
-  phone: string
-  uid: string | number
+  token?: string
+  phone?: string
+  uid?: string | number
+  [field: string]: unknown
 }
 
 export interface ChatScenes {
@@ -32,8 +34,7 @@ export function createStore() {
     setCacheData: () => {},
     setShowMainPanel: (flag) => (state.showMainPanel = flag),
     setUserInfo: (user) => (state.userInfo = user),
-    setChatScenesInfo: (info) =>
-      (state.chatScenesInfo = { ...state.chatScenesInfo, recommendCode: info.recommendCode }),
+    setChatScenesInfo: (info) => (state.chatScenesInfo = { ...state.chatScenesInfo, ...info }),
   }
   return {
     state: readonly(state),

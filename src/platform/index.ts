@@ -23,6 +23,9 @@ import type { AudioRecorder } from './recorder'
 import type { AudioPlayer } from './audio'
 import type { SpeechRecognizer } from './speech'
 import type { FileService } from './files'
+import type { WebPage } from './webPage'
+import type { WeChatPage } from './wechatPage'
+import type { HostApp } from './hostApp'
 
 /** Everything the app asks of the phone; start-up picks the browser set, tests the fake set. */
 export interface Platform {
@@ -51,4 +54,8 @@ export interface Platform {
   audio: AudioPlayer
   speech: SpeechRecognizer
   files: FileService
+  /** The browser build's page, what WeChat's browser puts on it, and the host app around it. */
+  webPage: WebPage
+  wechatPage: WeChatPage
+  hostApp: HostApp
 }

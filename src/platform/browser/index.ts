@@ -21,6 +21,9 @@ import { BrowserSystemInfo } from './system'
 import { MediaStreamRecorder } from './recorder'
 import { ElementAudioPlayer } from './audio'
 import { WebSpeechRecognizer } from './speech'
+import { BrowserWebPage } from './webPage'
+import { browserWeChatPage } from './wechatPage'
+import { BrowserHostApp } from './hostApp'
 
 export function createBrowserPlatform(): Platform {
   const ui = new VantPhoneUi()
@@ -58,5 +61,8 @@ export function createBrowserPlatform(): Platform {
     audio: new ElementAudioPlayer(),
     speech: new WebSpeechRecognizer(),
     files: onFirstUse(() => import('./files').then((m) => new m.BrowserFiles())),
+    webPage: new BrowserWebPage(),
+    wechatPage: browserWeChatPage(),
+    hostApp: new BrowserHostApp(),
   }
 }

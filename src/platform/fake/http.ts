@@ -28,7 +28,11 @@ function normalise(path: string): string {
 function readBody(body: HttpRequest['body']): Pick<RecordedRequest, 'fields' | 'files'> {
   const fields: Record<string, string> = {}
   const files: Record<string, Blob> = {}
-  if (typeof body === 'string') {
+  if (typeof body === 'string' && body.startsWith('{')) {
+    // A JSON post: its members are the fields (a form body never starts with an unencoded "{").
+    for (const [key, value] of Object.entries(JSON.parse(body) as Record<string, unknown>))
+      fields[key] = typeof value === 'string' ? value : JSON.stringify(value)
+  } else if (typeof body === 'string') {
     new URLSearchParams(body).forEach((value, key) => (fields[key] = value))
   } else if (body) {
     body.forEach((value, key) => {

@@ -24,6 +24,9 @@ import { FakeAudioRecorder } from './recorder'
 import { FakeAudioPlayer } from './audio'
 import { FakeSpeechRecognizer } from './speech'
 import { FakeFiles } from './files'
+import { FakeWebPage } from './webPage'
+import { FakeWeChatPage } from './wechatPage'
+import { FakeHostApp } from './hostApp'
 
 /** The phone as tests script it: every facility records what it was asked and answers as told. */
 export interface FakePhone extends Platform {
@@ -52,6 +55,9 @@ export interface FakePhone extends Platform {
   audio: FakeAudioPlayer
   speech: FakeSpeechRecognizer
   files: FakeFiles
+  webPage: FakeWebPage
+  wechatPage: FakeWeChatPage
+  hostApp: FakeHostApp
 }
 
 export function createFakePhone(): FakePhone {
@@ -81,5 +87,8 @@ export function createFakePhone(): FakePhone {
     audio: new FakeAudioPlayer(),
     speech: new FakeSpeechRecognizer(),
     files: new FakeFiles(),
+    webPage: new FakeWebPage(),
+    wechatPage: new FakeWeChatPage(),
+    hostApp: new FakeHostApp(),
   }
 }
