@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
 
 const selectedTab = (page: Page) => page.locator('nav.tab-bar [role="tab"][aria-selected="true"]')
+/** The order picker stays a placeholder screen, which shows the query it was opened with. */
 const shownQuery = (page: Page) => page.locator('.screen:visible [data-testid="placeholder-query"]')
 
 test('starts on the home tab and switches tabs', async ({ page }) => {
@@ -14,7 +15,7 @@ test('starts on the home tab and switches tabs', async ({ page }) => {
 })
 
 test('a pushed screen shows its query without the tab bar, and its back control returns home', async ({ page }) => {
-  await page.goto('/#/packageA/pages/walletModule/redeemLog?id=12&&from=%E9%A6%96%E9%A1%B5')
+  await page.goto('/#/packageB/pages/managingTeams/outsourceList?id=12&&from=%E9%A6%96%E9%A1%B5')
   await expect(shownQuery(page)).toHaveText('id=12&from=%E9%A6%96%E9%A1%B5')
   await expect(page.locator('nav.tab-bar')).toHaveCount(0)
   await page.locator('.screen:visible').getByRole('button', { name: '返回' }).tap()
@@ -23,19 +24,19 @@ test('a pushed screen shows its query without the tab bar, and its back control 
 })
 
 test('a reload on a deep route shows that route, and the browser back returns to the home tab', async ({ page }) => {
-  await page.goto('/#/packageA/pages/aboutModule/about?from=me')
+  await page.goto('/#/packageB/pages/managingTeams/outsourceList?from=me')
   await page.reload()
   await expect(shownQuery(page)).toHaveText('from=me')
-  await expect(page.locator('.screen:visible')).toHaveAttribute('data-route', 'packageA/pages/aboutModule/about')
+  await expect(page.locator('.screen:visible')).toHaveAttribute('data-route', 'packageB/pages/managingTeams/outsourceList')
   await page.goBack()
   await expect(selectedTab(page)).toHaveText('首页')
   await expect(page).toHaveURL(/#\/pages\/indexModule\/index$/)
 })
 
 test('an address typed into the running app opens its screen, and back returns to the one before', async ({ page }) => {
-  await page.goto('/#/packageA/pages/aboutModule/about?from=me')
+  await page.goto('/#/packageB/pages/managingTeams/outsourceList?from=me')
   await expect(shownQuery(page)).toHaveText('from=me')
-  await page.evaluate(() => (window.location.hash = '#/packageA/pages/walletModule/redeemLog?id=7'))
+  await page.evaluate(() => (window.location.hash = '#/packageB/pages/managingTeams/outsourceList?id=7'))
   await expect(shownQuery(page)).toHaveText('id=7')
   await page.goBack()
   await expect(shownQuery(page)).toHaveText('from=me')
