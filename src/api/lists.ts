@@ -22,3 +22,8 @@ export function requireRecord<Reply>(reply: Reply): Reply {
   if (!carriesRecord(reply)) throw { errMsg: NO_RECORD, statusCode: 0 }
   return reply
 }
+
+/** The records of a list from the server; entries that are not records are dropped. */
+export function recordsOf<Row extends object>(value: unknown): Row[] {
+  return listOf<unknown>(value).filter((entry): entry is Row => recordOf(entry) !== undefined)
+}

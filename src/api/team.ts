@@ -6,11 +6,15 @@ import type {
   ExternalTeamAction,
   ExternalTeamMember,
   LookupRow,
+  MaintainOrderRow,
   OutsourceRequest,
   RepairmanOrderRow,
   RepairmanOrderStatus,
   RepairmanProfile,
+  RepairmanTask,
+  TeamDashboardCounts,
 } from '@/types/team'
+import type { ListCounts } from '@/types/dispatch'
 
 export const EXTERNAL_TEAM_MAIN_LIST = '/maintain_v1/token/external-team-main-list'
 export const externalTeamMembers = () =>
@@ -65,3 +69,17 @@ export const externalMemberCard = (fields: { main_id: string; customer_id: strin
 
 export const OUTSOURCE_ORDER = '/maintain_v1/token/question-entrustment-add-platform'
 export const outsourceOrder = (fields: OutsourceRequest) => post<WriteReply>(OUTSOURCE_ORDER, fields, AFTER_SALES)
+
+export const OTHER_QUESTION_LIST = '/maintain_v1/token/other-question-list'
+export const repairmanTasks = (customer_id: string) =>
+  post<PageReply<RepairmanTask>>(OTHER_QUESTION_LIST, { status: 'ING_ALL', customer_id }, AFTER_SALES)
+
+export const MAIN_DATA = '/maintain_v1/token/main-data'
+export const dashboardCounts = () => post<TeamDashboardCounts>(MAIN_DATA, {}, AFTER_SALES)
+
+export interface MaintainOrdersReply extends PageReply<MaintainOrderRow> {
+  info?: ListCounts
+}
+export const UPKEEP_QUESTION_LIST = '/maintain_v1/token/question-upkeep-question-list'
+export const maintainOrders = (fields: { page: number; status: string; search: string }) =>
+  post<MaintainOrdersReply>(UPKEEP_QUESTION_LIST, fields, AFTER_SALES)

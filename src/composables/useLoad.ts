@@ -43,3 +43,10 @@ export function useLoad<Reply>(
 
   return { state, load }
 }
+
+/**
+ * The text a screen tells in its banner after a load: a failure once the screen has shown its content
+ * (a first load's failure shows in the load-failure panel instead); undefined while a newer load runs.
+ */
+export const reloadFailure = (state: { loading: boolean; loaded: boolean; failed?: string }): string | undefined =>
+  state.loaded && !state.loading ? state.failed : undefined

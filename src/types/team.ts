@@ -51,8 +51,9 @@ export interface RepairmanProfile extends ProfileLabels {
   customer_role_id?: number | string
 }
 
-/** The code of a change in an external-team relation, as the enterprise sends it. */
-export type ExternalTeamAction = 'TYPE_ADD' | 'TYPE_DEL'
+/** The code of a change in an external-team relation, as the enterprise or the repairman sends it. */
+export type ExternalTeamAction =
+  'TYPE_ADD' | 'TYPE_DEL' | 'TYPE_EXIT' | 'TYPE_REVOCATION' | 'TYPE_REFUSE' | 'TYPE_CONSENT'
 
 /** The order states the repairman detail filters by. */
 export type RepairmanOrderStatus = 'STATUS_ING' | 'STATUS_CONFIRM' | 'STATUS_END'
@@ -110,3 +111,107 @@ export interface OutsourceRequest {
   company_address: string
   customer_id: string
 }
+
+/** One member card of the team tab. */
+export interface TeamMember {
+  /** His user id, which opens the repairman detail. */
+  customer_id: number | string
+  name?: string
+  img?: string
+  role_text?: string
+  /** Orders he is handling now. */
+  question_count?: number | string
+  /** Average response time in hours. */
+  res_data?: number | string
+  all_question_count?: number | string
+  address?: string
+  phone?: string
+  label?: string[]
+}
+
+/** A group of the internal or external team. A name holding "未分组" stands for the members in no group. */
+export interface TeamGroup {
+  id: number | string
+  name?: string
+  /** Whether the team tab shows its members; missing counts as closed. */
+  is_open?: unknown
+  customer_list?: TeamMember[]
+  /** The group list's member count. */
+  count?: number | string
+}
+
+export interface TeamListReply {
+  all_count?: number | string
+  list?: TeamGroup[]
+}
+
+/** A member as the group editor lists him. */
+export interface GroupMember {
+  customer_name?: string
+  img?: string
+  role_text?: string
+  question_num?: number | string
+  res_data?: number | string
+  all_question_count?: number | string
+  label?: string[]
+}
+
+export interface GroupDetail {
+  name?: string
+  /** The members' user ids in the order of `customer_list`: a list, or a text joined by ",". */
+  customer_ids?: unknown
+  customer_list?: GroupMember[]
+}
+
+/** A member of the team who is in no group yet. */
+export interface UngroupedMember {
+  customer_id: number | string
+  customer_name?: string
+  img?: string
+  question_count?: number | string
+  res_data?: number | string
+  all_question_count?: number | string
+  label?: string[]
+}
+
+export interface UngroupedReply {
+  list?: UngroupedMember[]
+  count?: number | string
+}
+
+/** One order on a repairman's hands. */
+export interface RepairmanTask {
+  id: number | string
+  machine_company_name?: string
+  created_at?: string
+  question_no?: string
+  machine_name?: string
+  weibao_no?: string
+  created_name?: string
+  created_phone?: string
+  content?: string
+  status?: number | string
+}
+
+/** The order counts of the management dashboard. */
+export interface TeamDashboardCounts {
+  all_count?: unknown
+  ing_count?: unknown
+  confirm_count?: unknown
+  end_count?: unknown
+  by_all_count?: unknown
+  by_ing_count?: unknown
+  by_confirm_count?: unknown
+  by_end_count?: unknown
+  out_all_count?: unknown
+  out_ing_count?: unknown
+  out_confirm_count?: unknown
+  out_end_count?: unknown
+}
+
+/** A maintenance order of the enterprise: the outsourcing row with its grade, type and states. */
+export type MaintainOrderRow = TeamOrderRow &
+  Pick<ServiceOrderSummary, 'grade' | 'grade_text' | 'type' | 'type_text' | 'status' | 'status_text' | 'status_text3'>
+
+/** A row of the group list. */
+export type GroupSummary = Pick<TeamGroup, 'id' | 'name' | 'count'>

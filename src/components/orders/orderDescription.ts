@@ -1,4 +1,5 @@
 import { listOf, recordOf } from '@/api/lists'
+import { isOn } from '@/app/flags'
 import type { OrderRowAudio, OrderRowSummary } from '@/types/orderLists'
 
 const text = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '')
@@ -11,18 +12,32 @@ export function hasVoiceNote(row: OrderRowSummary): boolean {
 /**
  * The description block of an order row, its lines split by "\n": the category over the content (or
  * the content and a break), then ";" and the voice transcript; without content, the maintenance
- * scheme's lines and then the transcript.
+ * scheme's lines and then the transcript. `categoryInPlace` shows a category instead of the content.
  */
-export function orderDescription(row: OrderRowSummary): string {
+export function orderDescription(row: OrderRowSummary, categoryInPlace = false): string {
   const transcript = hasVoiceNote(row) ? text(recordOf<OrderRowAudio>(row.question_audio)?.audio_content) : undefined
   const content = text(row.content)
   if (content !== '') {
     const category = text(row.category)
-    const head = category !== '' ? `${category}\n${content}` : `${content}\n`
+    const head = category === '' ? `${content}\n` : categoryInPlace ? category : `${category}\n${content}`
     return transcript === undefined ? head : `${head};${transcript}`
   }
   const scheme = listOf<unknown>(row.maintainSchemeList)
     .map((line) => `${text(line)}\n`)
     .join('')
   return scheme + (transcript ?? '')
+}
+
+export interface OrderMarker {
+  name: 'video' | 'photo' | 'voice'
+  picture: string
+}
+
+/** The media marks at the description's lower right: videos, pictures, a voice note. */
+export function orderMarkers(row: OrderRowSummary): OrderMarker[] {
+  const markers: OrderMarker[] = []
+  if (isOn(row.is_video)) markers.push({ name: 'video', picture: 'images/orderList-1.png' })
+  if (isOn(row.is_img)) markers.push({ name: 'photo', picture: 'images/orderList-2.png' })
+  if (hasVoiceNote(row)) markers.push({ name: 'voice', picture: 'images/orderList-3.png' })
+  return markers
 }

@@ -67,18 +67,3 @@ export function roleSetting(role: string): RoleSetting {
     }
   )
 }
-
-export interface StatusTab {
-  status: string
-  text: string
-  countKey: 'all_count' | 'ing_count' | 'confirm_count' | 'end_count'
-  /** Bracketed after the text, or drawn as a badge. */
-  count: 'bracket' | 'badge'
-}
-
-export const STATUS_TABS: StatusTab[] = [
-  { status: 'ALL', text: '全部', countKey: 'all_count', count: 'bracket' },
-  { status: 'ING', text: '进行中', countKey: 'ing_count', count: 'badge' },
-  { status: 'CONFIRM', text: '待验收', countKey: 'confirm_count', count: 'badge' },
-  { status: 'END', text: '已完成', countKey: 'end_count', count: 'bracket' },
-]

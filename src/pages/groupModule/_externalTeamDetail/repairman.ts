@@ -1,17 +1,7 @@
-import { routeTo } from '@/app/routeTo'
 import type { RepairmanOrdersReply } from '@/api/team'
 import type { ChartSeries, RepairmanOrderRow, RepairmanOrderStatus, RepairmanProfile } from '@/types/team'
 
 const present = (value: unknown) => value !== undefined && value !== null && value !== ''
-
-/** A figure of the profile; 0 when the server sent none. */
-export const figure = (value: unknown): string => (present(value) ? String(value) : '0')
-
-/** "服务状态：" of the profile. */
-export function serviceState(profile: RepairmanProfile): string {
-  const count = figure(profile.question_count)
-  return Number(count) !== 0 ? `正处理${count}个服务工单` : '待派单'
-}
 
 /** Whether the member's orders and charts are shown: always for an internal member, while his membership holds for an external one. */
 export function showsOrders(type: string, status: RepairmanProfile['status']): boolean {
@@ -31,13 +21,6 @@ export const ORDER_TABS: ReadonlyArray<{ tab: DetailTab; text: string; count?: k
 
 export const rowHeading = (row: RepairmanOrderRow): string =>
   [row.machine?.name, row.machine_count, row.type_text].map((part) => (present(part) ? String(part) : '')).join('/')
-
-/** The screen an order row opens: the platform order for one taken from the market, else the service order. */
-export function orderTarget(row: RepairmanOrderRow): string {
-  if (present(row.pollex_question_id))
-    return routeTo('packageA/pages/discoverSeekModule/pollexQuestionDetail', { id: row.pollex_question_id, type: 'MY' })
-  return routeTo('pages/maintenanceTaskModule/maintenanceTaskDetail', { id: row.id })
-}
 
 export interface ColumnSeries {
   categories: string[]
