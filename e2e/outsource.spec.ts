@@ -2,33 +2,27 @@ import { expect, test, type Page } from '@playwright/test'
 
 const top = (page: Page) => page.locator('.screen:visible')
 const FORM = 'packageB/pages/managingTeams/outsourceOrder'
-const ORDER = {
-  id: 7301,
-  question_no: 'WX20260301001',
-  question_type: 'MACHINE',
-  question_type_text: '设备',
-  machine: { name: '立式加工中心' },
-  created_at: '2026-03-01 10:20',
-  content: '主轴异响，需要上门检修',
-  created_name: '王工',
-  created_phone: '13800138000',
-  company_abbreviation: '精工机械',
-}
-
-test('an administrator outsources an order to the public pool and returns home', async ({ page, context }) => {
+test('an administrator picks an order, outsources it to the public pool and returns home', async ({
+  page,
+  context,
+}) => {
   await context.grantPermissions(['geolocation'])
   await context.setGeolocation({ latitude: 31.2612, longitude: 120.5139 })
-  // Signed in, with the order the order picker handed over.
-  await page.addInitScript((order) => {
+  await page.addInitScript(() => {
     if (!localStorage.getItem('access_token')) localStorage.setItem('access_token', JSON.stringify('standin-admin'))
-    if (!sessionStorage.getItem('seeded')) {
-      localStorage.setItem('selectWei', JSON.stringify(order))
-      sessionStorage.setItem('seeded', '1')
-    }
-  }, ORDER)
+  })
   await page.goto(`/#/${FORM}`)
   const form = top(page)
   await expect(form).toHaveAttribute('data-route', FORM)
+
+  // The order picker asks before it hands the order back.
+  await form.locator('[data-type="order"]').tap()
+  const picker = top(page)
+  await expect(picker).toHaveAttribute('data-route', 'packageB/pages/managingTeams/outsourceList')
+  await picker.locator('[data-type="order"]').first().tap()
+  await expect(page.locator('.van-dialog')).toContainText('工单号：WX20260301001')
+  await page.locator('.van-dialog__confirm').tap()
+  await expect(top(page)).toHaveAttribute('data-route', FORM)
   await expect(form.getByTestId('order-no')).toHaveText('WX20260301001')
   await expect(form).toContainText('主轴异响，需要上门检修')
 

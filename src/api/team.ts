@@ -13,6 +13,7 @@ import type {
   RepairmanProfile,
   RepairmanTask,
   TeamDashboardCounts,
+  TeamOrderRow,
 } from '@/types/team'
 import type { ListCounts } from '@/types/dispatch'
 
@@ -66,6 +67,10 @@ export const repairmanChart = (fields: { customer_id: string; month_cycle: strin
 export const EXTERNAL_TEAM_MEMBER_CARD = '/maintain_v1/token/external-team-customer-info'
 export const externalMemberCard = (fields: { main_id: string; customer_id: string }) =>
   post<ExternalMemberCard & WriteReply>(EXTERNAL_TEAM_MEMBER_CARD, fields, AFTER_SALES)
+
+export const OUTSOURCE_CANDIDATES = '/maintain_v1/token/question-entrustment-select-list'
+export const outsourceCandidates = (fields: { page: number; search: string }) =>
+  post<PageReply<TeamOrderRow>>(OUTSOURCE_CANDIDATES, fields, AFTER_SALES)
 
 export const OUTSOURCE_ORDER = '/maintain_v1/token/question-entrustment-add-platform'
 export const outsourceOrder = (fields: OutsourceRequest) => post<WriteReply>(OUTSOURCE_ORDER, fields, AFTER_SALES)

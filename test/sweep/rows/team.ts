@@ -6,6 +6,7 @@ import {
   EXTERNAL_TEAM_LIKE_CUSTOMER,
   EXTERNAL_TEAM_MAIN_LIST,
   EXTERNAL_TEAM_MEMBER_CARD,
+  OUTSOURCE_CANDIDATES,
   OUTSOURCE_ORDER,
 } from '@/api/team'
 import type { TestApp } from '../../harness'
@@ -87,6 +88,12 @@ export const teamRows: SweepRow[] = [
     replies: { [EXTERNAL_TEAM_MAIN_LIST]: { list: [{ id: 501, name: '赵师傅' }] } },
     shows: 'WX20260301001',
     writes: [{ name: 'the outsourcing', path: OUTSOURCE_ORDER, fill: fillOutsourcing, send: byType('outsource') }],
+  },
+  {
+    route: 'packageB/pages/managingTeams/outsourceList',
+    replies: { [OUTSOURCE_CANDIDATES]: { list: [ORDER], next: false } },
+    firstLoad: OUTSOURCE_CANDIDATES,
+    shows: 'WX20260301001',
   },
   {
     route: 'packageB/pages/managingTeams/success',
