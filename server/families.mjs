@@ -58,11 +58,16 @@ export function standInSettings(origin) {
       analysisAccountId: 'gh_analysis_local',
       serviceAccountId: 'gh_service_local',
       inviteFallbackUrl: at('/'),
+      engineerMiniProgramId: 'gh_engineer_local',
+      cardMiniProgramId: 'gh_card_local',
+      cardWebFallbackUrl: at('/'),
       serviceChatCorpId: 'ww-corp-local',
       serviceChatHost: 'work.weixin.qq.com',
       videoPageUrl: at('/pages'),
       activityHost: at(FAMILY_PREFIXES.activityHost),
       wechatAuthorizeUrl: at('/wechat-authorize'),
+      photoStorageDomain: new URL(origin).host,
+      pointsMallAccountId: 'gh_points_mall_local',
     },
   }
 }

@@ -60,6 +60,11 @@ export interface DeploymentSettings {
   /** The service's own mini program behind the invitation card (account id), and the card's web fallback. */
   serviceAccountId: string
   inviteFallbackUrl: string
+  /** The maker's engineer mini program that "平台服务" on the discover tab opens (account id). */
+  engineerMiniProgramId: string
+  /** The mini program every share card opens (account id), and the web page a card names as fallback. */
+  cardMiniProgramId: string
+  cardWebFallbackUrl: string
   /** The maker's corp id on the enterprise-messaging platform, and the host of its customer-service links. */
   serviceChatCorpId: string
   serviceChatHost: string
@@ -69,6 +74,10 @@ export interface DeploymentSettings {
   activityHost: string
   /** WeChat's web authorization endpoint the browser build signs in through. */
   wechatAuthorizeUrl: string
+  /** The object-storage domain the certification photos are served from; what follows it is a photo's stored name. */
+  photoStorageDomain: string
+  /** The points-mall mini program's account id, for the share service. */
+  pointsMallAccountId: string
 }
 
 const DEPLOYMENT_KEYS = [
@@ -87,11 +96,16 @@ const DEPLOYMENT_KEYS = [
   'analysisAccountId',
   'serviceAccountId',
   'inviteFallbackUrl',
+  'engineerMiniProgramId',
+  'cardMiniProgramId',
+  'cardWebFallbackUrl',
   'serviceChatCorpId',
   'serviceChatHost',
   'videoPageUrl',
   'activityHost',
   'wechatAuthorizeUrl',
+  'photoStorageDomain',
+  'pointsMallAccountId',
 ] as const satisfies Array<keyof DeploymentSettings>
 
 export interface Settings {

@@ -31,11 +31,16 @@ export const testSettings = {
     analysisAccountId: 'gh_analysis_test',
     serviceAccountId: 'gh_service_test',
     inviteFallbackUrl: 'https://common.test/invite',
+    engineerMiniProgramId: 'gh_engineer_test',
+    cardMiniProgramId: 'gh_card_test',
+    cardWebFallbackUrl: 'https://common.test/card',
     serviceChatCorpId: 'ww-corp-test',
     serviceChatHost: 'work.messaging.test',
     videoPageUrl: 'https://pages.test',
     activityHost: 'https://channel.test',
     wechatAuthorizeUrl: 'https://open.wechat.test/connect/oauth2/authorize',
+    photoStorageDomain: 'oss.files.test',
+    pointsMallAccountId: 'gh_points_mall_test',
   },
 }
 

@@ -18,13 +18,13 @@ const PICK_TEXT = {
  * One-picture documents (a logo, a licence, a certificate): the picture is uploaded as soon as it is
  * picked; a pick of several pictures, a failed upload or a failed pick is told in the banner.
  */
-export function useDocumentPick(banner: Notify) {
+export function useDocumentPick(banner: Notify, pickCount = PICK_COUNT) {
   const { PhoneBridge, util } = useApp()
   const picking = ref(false)
 
   async function chosenPicture(): Promise<string | undefined> {
     try {
-      const { tempFilePaths } = await PhoneBridge.chooseImage(PICK_COUNT, ['compressed'], ['album', 'camera'])
+      const { tempFilePaths } = await PhoneBridge.chooseImage(pickCount, ['compressed'], ['album', 'camera'])
       if (tempFilePaths.length <= 1) return tempFilePaths[0]
       banner(PICK_TEXT.onlyOne, 'error')
     } catch (failure) {

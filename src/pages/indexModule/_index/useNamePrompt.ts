@@ -1,7 +1,7 @@
 import { updateUserName } from '@/api/home'
 import { useSubmit } from '@/composables/useSubmit'
 import type { Notify } from '@/composables/useTopTips'
-import { refuseUserName } from './userName'
+import { refuseUserName } from '@/components/account/userNameRule'
 
 const SAVE = 'saveName'
 

@@ -74,17 +74,6 @@ export function visibleGroups(info: Info): HubRow[][] {
   ).filter((group) => group.length > 0)
 }
 
-/** The certification text of "个人中心" and its colour; none for an unknown status. */
-export function certification(status: unknown): { text: string; color: string } | undefined {
-  const texts: Record<string, { text: string; color: string }> = {
-    '0': { text: '未认证', color: 'red' },
-    '1': { text: '已认证', color: 'green' },
-    '2': { text: '认证失败', color: 'red' },
-    '3': { text: '认证中', color: 'blue' },
-  }
-  return typeof status === 'number' || typeof status === 'string' ? texts[String(status)] : undefined
-}
-
 const open = (route: Route, query?: Parameters<typeof routeTo>[1]) => routeTo(route, query)
 
 /** The screen a row opens; undefined for the rows that act on the hub itself. */

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { refuseUserName } from '@/pages/indexModule/_index/userName'
+import { refuseUserName } from '@/components/account/userNameRule'
 
 describe('user-name rule', () => {
-  const EMPTY = { text: '用户姓名不能为空', type: 'primary' }
-  const BREAKS = { text: '用户名填写违规，请查看提示重新填写', type: 'error' }
+  const EMPTY = { text: '用户姓名不能为空', type: 'primary', breaksRule: false }
+  const BREAKS = { text: '用户名填写违规，请查看提示重新填写', type: 'error', breaksRule: true }
   it.each([
     ['', EMPTY],
     ['   ', EMPTY],
