@@ -1,6 +1,7 @@
 import { accountRows } from './rows/accounts'
 import { customerRows } from './rows/customers'
 import { customerDetailRows } from './rows/customerDetail'
+import { discoverRows } from './rows/discover'
 import { dispatchRows } from './rows/dispatch'
 import { equipmentRows } from './rows/equipment'
 import { equipmentArchiveRows } from './rows/equipmentArchive'
@@ -10,16 +11,22 @@ import { entryRows } from './rows/entries'
 import { handlingRows } from './rows/handling'
 import { memberRows } from './rows/members'
 import { homeRows } from './rows/home'
+import { knowledgeRows } from './rows/knowledge'
 import { maintenanceRows } from './rows/maintenance'
+import { maintenanceRunRows } from './rows/maintenanceRuns'
+import { marketRows } from './rows/market'
+import { maintenancePlanRows } from './rows/maintenancePlans'
 import { messageRows } from './rows/messages'
 import { orderIntakeRows } from './rows/orderIntake'
 import { orderListRows } from './rows/orderLists'
+import { profileRows } from './rows/profile'
 import { repairRows } from './rows/repair'
 import { serviceOrderRows } from './rows/serviceOrders'
 import { settingsRows } from './rows/settings'
 import { sparePartsRows } from './rows/spareParts'
 import { supplementRows } from './rows/supplement'
 import { teamRows } from './rows/team'
+import { teamTabRows } from './rows/teamTab'
 import { workOrderRows } from './rows/workOrders'
 import type { SweepRow } from './screen'
 
@@ -41,11 +48,18 @@ export const rows: SweepRow[] = [
   ...customerRows,
   ...customerDetailRows,
   ...teamRows,
+  ...teamTabRows,
   ...memberRows,
   ...orderIntakeRows,
   ...entryRows,
   ...maintenanceRows,
+  ...maintenanceRunRows,
+  ...maintenancePlanRows,
   ...settingsRows,
   ...orderListRows,
   ...workOrderRows,
+  ...knowledgeRows,
+  ...marketRows,
+  ...discoverRows,
+  ...profileRows,
 ]

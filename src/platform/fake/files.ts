@@ -25,6 +25,8 @@ export class FakeFiles implements FileService {
   readonly album: string[] = []
   /** The album refuses the next images. */
   refuseAlbum = false
+  /** The user has not allowed the app to save into the album. */
+  albumDenied = false
   /** Saved path → contents. */
   readonly saved = new Map<string, string>()
   private readonly served = new Map<string, Served>()
@@ -85,6 +87,7 @@ export class FakeFiles implements FileService {
 
   async saveImageToAlbum(tempFilePath: string): Promise<void> {
     const body = this.temp.get(tempFilePath)
+    if (this.albumDenied) throw new PhoneFailure('denied', 'saveImageToPhotosAlbum:fail auth deny')
     if (body === undefined || this.refuseAlbum) throw new PhoneFailure('fail', 'saveImageToPhotosAlbum:fail')
     this.temp.delete(tempFilePath)
     this.album.push(body)
