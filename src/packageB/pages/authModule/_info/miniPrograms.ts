@@ -1,10 +1,9 @@
 import type { DeploymentSettings } from '@/app/settings'
+import { askToLaunch, logged } from '@/components/miniPrograms/askToLaunch'
 import type { PhoneUi } from '@/platform/ui'
 import type { WeChat } from '@/platform/wechat'
 
 type Ids = Pick<DeploymentSettings, 'analysisAppId' | 'analysisAccountId' | 'serviceAccountId' | 'inviteFallbackUrl'>
-
-const logged = (what: string) => (outcome: unknown) => console.info(what, outcome)
 
 /** The management-analysis program starts signed in: it takes the token in its path, as it requires. */
 export const analysisPath = (token: string) => `/pages/authModule/start?access_token=${encodeURIComponent(token)}`
@@ -18,22 +17,7 @@ export async function openAnalysis(wechat: WeChat, ui: PhoneUi, ids: Ids, token:
   void wechat
     .openMiniProgram(ids.analysisAppId, { path, extraData: {}, envVersion: 'trial' })
     .then(logged('analysis opened'), logged('analysis not opened'))
-  let weixin
-  try {
-    weixin = (await wechat.shareServices()).find((service) => service.id === 'weixin')
-  } catch (failure) {
-    return logged('no share services')(failure)
-  }
-  if (!weixin) return
-  const { confirm } = await ui.showModal({
-    title: '',
-    content: '即将打开"管理分析 | Movaris"小程序',
-    confirmText: '允许',
-  })
-  if (!confirm) return
-  await weixin
-    .launchMiniProgram({ id: ids.analysisAccountId, type: 0, path })
-    .then(logged('analysis launched'), logged('analysis not launched'))
+  await askToLaunch(wechat, ui, { name: '管理分析 | Movaris', id: ids.analysisAccountId, path })
 }
 
 /** Sends the invitation card to a WeChat chat; the outcome is only logged. */
