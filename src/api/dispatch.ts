@@ -9,8 +9,17 @@ export interface PoolFields extends Omit<OrderListFilters, 'out_type'> {
   search: string
 }
 
+/** The orders of the team a free repairman joined: a fixed selection of the pool, without a grade. */
+export interface JoinedTeamFields {
+  page: number
+  search: string
+  type: 4
+  question_type: 4
+}
+
 export const GRAB_QUESTION_LIST = '/maintain_v1/token/grab-question-list'
-export const poolOrders = (fields: PoolFields) => post<ServiceOrderListReply>(GRAB_QUESTION_LIST, fields, AFTER_SALES)
+export const poolOrders = (fields: PoolFields | JoinedTeamFields) =>
+  post<ServiceOrderListReply>(GRAB_QUESTION_LIST, fields, AFTER_SALES)
 
 /** Grabbed orders awaiting the administrator. */
 export const IS_ACCEPT_QUESTION_LIST = '/maintain_v1/token/is-accept-question-list'

@@ -8,6 +8,7 @@ import type {
   ServiceItem,
   UnfinishedHandling,
 } from '@/types/handling'
+import type { PlatformSettlement } from '@/types/market'
 
 export const CATEGORY_LIST = '/maintain_v1/token/category-list'
 export const NEW_QUESTION_INFO = '/maintain_v1/token/new-question-info'
@@ -22,7 +23,7 @@ export const categoryList = (question_id: string) =>
 
 export const newQuestionInfo = (id: string) => post<NewQuestionInfoReply>(NEW_QUESTION_INFO, { id }, AFTER_SALES)
 
-export const answerAdd = (fields: FinishedHandling | UnfinishedHandling) =>
+export const answerAdd = (fields: FinishedHandling | UnfinishedHandling | PlatformSettlement) =>
   post<WriteReply>(ANSWER_ADD, fields, AFTER_SALES)
 
 export const platformAnswerAdd = (fields: FinishedHandling) =>

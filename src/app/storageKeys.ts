@@ -22,7 +22,14 @@ import type { ScannedCode, ServiceTypeValue } from '@/types/orderIntake'
 import type { BrowserUser } from './store'
 import type { ReminderRule } from '@/types/reminders'
 import type { RepairerCandidate } from '@/types/order'
-import type { AssigneeChoice, MaintenanceItem, MaintenanceProgram, PlanFrequency } from '@/types/maintenance'
+import type {
+  AssigneeChoice,
+  MaintenanceItem,
+  MaintenancePlanSummary,
+  MaintenanceProgram,
+  PlanFrequency,
+  ScannedPlanMachine,
+} from '@/types/maintenance'
 
 /** One stored key with the type of its value. What was stored is read back as it was written. */
 export class StoredKey<Value> {
@@ -167,6 +174,8 @@ export const storageKeys = {
   machineIds: key<Array<number | string>>('machine_ids'),
   /** The search text an order list hands to the search page and the page hands back on "搜索". */
   search: key<string>('search'),
+  /** "MY" once the user has quoted for a platform order; the platform order detail then shows its progress. */
+  infoType: key<'MY'>('infoType'),
   /** The repairer a delegation picker chose (a team member, not a customer company). */
   customer: key<RepairerCandidate>('customer'),
   /** Set after a delegation from the delegation screen. */
@@ -185,4 +194,8 @@ export const storageKeys = {
   inspectionFrequency: key<PlanFrequency>('InspectionFrequency'),
   /** Who handles a plan's orders, kept by the personnel picker. */
   staffData: key<AssigneeChoice>('staff_data'),
+  /** The machine of the hub's last scan, for the machine's plans. */
+  scannedPlanMachine: key<ScannedPlanMachine>('machine'),
+  /** The plans that include the machine of the hub's last scan. */
+  maintainScheme: key<MaintenancePlanSummary[]>('maintain_scheme'),
 } as const

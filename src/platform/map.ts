@@ -3,6 +3,8 @@ export interface MapPoint {
   latitude: number
   longitude: number
   name?: string
+  /** The zoom level the map opens at. */
+  scale?: number
 }
 
 /** Opens the system map at a point; rejects with a PhoneFailure when it cannot. */

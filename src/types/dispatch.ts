@@ -28,6 +28,10 @@ export interface ServiceOrderSummary {
   out_type_text?: string
   pollex_question_id?: number | string
   is_pollex_question?: number | string
+  machine_count?: number | string
+  created_by?: string
+  factory_name?: string
+  factory_address?: string
 }
 
 export interface ListCounts {
