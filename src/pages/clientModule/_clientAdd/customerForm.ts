@@ -51,14 +51,6 @@ export const GRADES: ReadonlyArray<{ value: CustomerGrade; text: string }> = [
 ]
 
 /** The documents a customer may carry, by extension. */
-export const DOCUMENT_KINDS = ['pdf', 'docx', 'doc', 'xls', 'xlsx'] as const
-
-/** A file name's extension: the text after its last ".", in lower case. */
-export const extensionOf = (name: string): string => name.slice(name.lastIndexOf('.') + 1).toLowerCase()
-
-export const isDocument = (name: string): boolean =>
-  name.includes('.') && (DOCUMENT_KINDS as readonly string[]).includes(extensionOf(name))
-
 /** "2024-03-05" shown as "2024年03月05日", the parts kept as they are. */
 export function dateText(date: string): string {
   const [year, month, day] = date.split('-')
