@@ -1,8 +1,15 @@
 import type {
+  CustomerPlanListReply,
+  CustomerPlanSet,
   ItemFieldConfigReply,
   ItemFields,
   ItemUpdate,
+  MachinePlansReply,
   MaintenanceItem,
+  MaintenancePlan,
+  NewPlanFields,
+  PlanStatus,
+  PlanUpdate,
   ProgramFields,
   ProgramListReply,
   ProgramUpdate,
@@ -53,3 +60,34 @@ export const updateProgram = (fields: ProgramUpdate) =>
 export const UPKEEP_QUESTION_GROUP_DEL = '/maintain_v1/token/upkeep-question-group-del'
 export const deleteProgram = (groupId: RecordId) =>
   post<WriteReply>(UPKEEP_QUESTION_GROUP_DEL, { group_id: groupId }, AFTER_SALES)
+
+/** The enterprise's customers with plans and without, by the search text. */
+export const UPKEEP_SCHEME_LIST = 'maintain_v1/upkeep/upkeep-scheme-list'
+export const customerPlanList = (search: string) => post<CustomerPlanListReply>(UPKEEP_SCHEME_LIST, { search })
+
+/** One customer's running and lapsed plans. */
+export const CLIENT_UPKEEP_SCHEME_LIST = 'maintain_v1/upkeep/client-upkeep-scheme-list'
+export const customerPlans = (clientId: RecordId) =>
+  post<CustomerPlanSet>(CLIENT_UPKEEP_SCHEME_LIST, { client_id: clientId })
+
+/** The scanned machine and the plans that include it; `text` is the scanned text as the scanner gave it. */
+export const UPKEEP_SCHEME_MACHINE_CODE_LIST = '/maintain_v1/token/upkeep-scheme-machine-code-list'
+export const machinePlans = (text: string) =>
+  post<MachinePlansReply>(UPKEEP_SCHEME_MACHINE_CODE_LIST, { text }, AFTER_SALES)
+
+export const UPKEEP_SCHEME_INFO = '/maintain_v1/token/upkeep-scheme-info'
+export const planDetail = (id: RecordId) => post<MaintenancePlan>(UPKEEP_SCHEME_INFO, { id }, AFTER_SALES)
+
+export const UPKEEP_PLAN_ADD = '/maintain_v1/token/upkeep-plan-add'
+export const addPlan = (fields: NewPlanFields) => post<WriteReply>(UPKEEP_PLAN_ADD, fields, AFTER_SALES)
+
+export const UPKEEP_SCHEME_UPDATE = '/maintain_v1/token/upkeep-scheme-update'
+export const updatePlan = (fields: PlanUpdate) => post<WriteReply>(UPKEEP_SCHEME_UPDATE, fields, AFTER_SALES)
+
+/** Pauses (2) or starts (1) a plan. */
+export const UPKEEP_SCHEME_UPDATE_STATUS = '/maintain_v1/token/upkeep-scheme-update-status'
+export const setPlanStatus = (id: RecordId, status: PlanStatus) =>
+  post<WriteReply>(UPKEEP_SCHEME_UPDATE_STATUS, { id, status }, AFTER_SALES)
+
+export const UPKEEP_SCHEME_DELETE = '/maintain_v1/token/upkeep-scheme-delete'
+export const deletePlan = (id: RecordId) => post<WriteReply>(UPKEEP_SCHEME_DELETE, { id }, AFTER_SALES)

@@ -1,4 +1,5 @@
 /** Records of maintenance programs, their check items and a plan's frequency and assignee. */
+import type { WriteReply } from '@/api/replies'
 import type { Count } from './equipment'
 import type { RecordId } from './spareParts'
 
@@ -101,4 +102,160 @@ export interface AssigneeChoice {
   option_checked: AssigneeMode
   /** A list as the personnel picker writes it, a single id as the plan form writes it. */
   staff_checked: RecordId | RecordId[]
+}
+
+/** A plan's nature: 1 "无限制", 2 "在保期内", 3 "限制次数". */
+export type PlanNature = 1 | 2 | 3
+
+/** A plan's state: 1 "正常" (running), 2 "暂停" (paused). */
+export type PlanStatus = 1 | 2
+
+/** One machine of a plan. */
+export interface PlanMachine {
+  machine_id?: RecordId
+  img?: string[]
+  all_machine_name?: string
+  weibao_no?: string
+  address?: string
+}
+
+/** One appointed person of a plan. */
+export interface PlanAssignee {
+  user_name?: string
+  user_phone?: string
+}
+
+/** A plan's program with its items. */
+export interface PlanProgram {
+  group_id?: RecordId
+  group_name?: string
+  group_count?: Count
+  list?: MaintenanceItem[]
+}
+
+/** A maintenance plan as the server gives it: machines, assignee, frequency, program and nature. */
+export interface MaintenancePlan {
+  id?: RecordId
+  title?: string
+  status?: Count
+  machine?: PlanMachine[]
+  machine_count?: Count
+  /** The frequency as one text, worded by the server. */
+  frequency?: string
+  frequency_type?: Count
+  frequency_type_text?: string
+  frequency_value?: Count
+  frequency_value_text?: string
+  /** The start hours: a list, or its JSON text. */
+  shift?: string[] | string
+  start_time?: string[] | string
+  is_all?: Count
+  is_all_text?: string
+  uid_inspector?: RecordId
+  user_name?: string
+  name?: string
+  customer_count?: Count
+  /** With `is_all` 2: the appointed people. */
+  customer?: PlanAssignee[]
+  question?: PlanProgram
+  type?: Count
+  type_text?: string
+  type_3_num?: Count
+  created_user_name?: string
+  created_user_phone?: string
+  created_time?: string
+  next_time?: string
+  can_delete?: unknown
+  can_edit?: unknown
+}
+
+/** A plan as the plan form sends it. */
+export interface PlanFields {
+  title: string
+  /** The machine ids joined by ",". */
+  machine_id: string
+  is_all: AssigneeMode
+  /** The appointed member's id, 0 after "任意人员" was confirmed, "" when never chosen. */
+  uid_inspector: RecordId
+  frequency_type: string
+  frequency_value: string
+  /** The JSON text of the start hours. */
+  shift: string
+  group_id: RecordId
+  type: PlanNature
+  /** The count of a nature 3 plan; "" for every other nature. */
+  type_3_num: string
+}
+
+export interface NewPlanFields extends PlanFields {
+  /** Always 1: the plan's runs need maintenance photos. */
+  is_img: 1
+}
+
+export interface PlanUpdate extends PlanFields {
+  id: RecordId
+}
+
+/** One customer row of the maintenance hub. */
+export interface CustomerPlanSummary {
+  client_id: RecordId
+  name?: string
+  distance?: string
+  person_name?: string
+  address?: string
+  ing_plan?: Count
+  stop_plan?: Count
+}
+
+/** The hub's customers, with plans and without. */
+export interface CustomerPlanListReply {
+  /** The user's role; 2 may not add plans or programs. */
+  customer_role?: Count
+  list?: CustomerPlanSummary[]
+  no_plan_list?: CustomerPlanSummary[]
+}
+
+/** One plan of a customer's plans. */
+export interface CustomerPlanEntry {
+  id: RecordId
+  title?: string
+  machine_name?: string
+  machine_num?: Count
+  frequency?: string
+  next_time?: string
+}
+
+/** A customer with its running and lapsed plans. */
+export interface CustomerPlanSet {
+  name?: string
+  distance?: string
+  person_name?: string
+  address?: string
+  list?: { ing_list?: CustomerPlanEntry[]; stop_list?: CustomerPlanEntry[] }
+}
+
+/** One plan of a plan list. */
+export interface MaintenancePlanSummary {
+  id: RecordId
+  title?: string
+  all_machine_name?: string
+  machine_count?: Count
+  frequency?: string
+  next_time?: string
+  status?: Count
+}
+
+/** The machine a hub scan found. */
+export interface ScannedPlanMachine {
+  img?: string[]
+  name?: string
+  department_name?: string
+  machine_no?: string
+  weibao_no?: string
+}
+
+/** A hub scan's machine with the plans that include it. */
+export interface MachinePlansReply extends WriteReply {
+  machine?: ScannedPlanMachine
+  maintain_scheme?: MaintenancePlanSummary[]
 }

@@ -96,6 +96,52 @@ describe('camera code scanner', () => {
   })
 })
 
+describe('scanning a picture from the album', () => {
+  const albumButton = () => [...document.querySelectorAll('button')].find((b) => b.textContent === '相册')
+  const picture = new Blob(['png'], { type: 'image/png' })
+
+  function albumScanner(decoded: (ScanResult | undefined)[], pick = async () => picture) {
+    const decodeImage = vi.fn(async () => decoded.shift())
+    return { scanner: new CameraCodeScanner(scriptedDecoder().start, decodeImage, pick), decodeImage }
+  }
+
+  it('is offered only when the scan is not camera only', async () => {
+    const { stream } = fakeStream()
+    stubCamera(async () => stream)
+    void new CameraCodeScanner(scriptedDecoder().start).scanCode({ onlyFromCamera: true })
+    await flush()
+    expect(albumButton()).toBeUndefined()
+  })
+
+  it('reads the code of a chosen picture, asks for another when it holds none, and releases the camera', async () => {
+    const { stream, track } = fakeStream()
+    stubCamera(async () => stream)
+    const { scanner, decodeImage } = albumScanner([undefined, { result: 'WB880001', scanType: 'QR_CODE' }])
+    const scan = scanner.scanCode({ onlyFromCamera: false })
+    await flush()
+
+    albumButton()?.click()
+    await flush()
+    expect(scanView()?.textContent).toContain('未识别到二维码/条码，请换一张图片')
+    albumButton()?.click()
+
+    await expect(scan).resolves.toEqual({ result: 'WB880001', scanType: 'QR_CODE' })
+    expect(decodeImage).toHaveBeenCalledWith(picture)
+    expect(track.stop).toHaveBeenCalled()
+    expect(scanView()).toBeNull()
+  })
+
+  it('keeps the view open for the album when the camera is refused, until the user cancels', async () => {
+    stubCamera(() => Promise.reject(new DOMException('no camera', 'NotAllowedError')))
+    const { scanner } = albumScanner([])
+    const scan = scanner.scanCode({ onlyFromCamera: false })
+    await flush()
+    expect(scanView()?.textContent).toContain('未获得相机权限，可从相册选择')
+    cancelButton()?.click()
+    await expect(scan).rejects.toMatchObject({ kind: 'cancel' })
+  })
+})
+
 describe('decoder choice', () => {
   it("uses the browser's barcode detector, polling until a code shows", async () => {
     vi.useFakeTimers()

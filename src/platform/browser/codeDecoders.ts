@@ -56,3 +56,44 @@ export function pickDecoder(
 ): StartDecoder {
   return scope.BarcodeDetector ? detectWith(scope.BarcodeDetector) : decodeWithLibrary
 }
+
+/** Reads the code in a picture; resolves with undefined when the picture holds none. */
+export type DecodeImage = (image: Blob) => Promise<ScanResult | undefined>
+
+interface ImageDetectorLike {
+  detect(source: ImageBitmap): Promise<DetectedBarcode[]>
+}
+
+const detectInImage =
+  (Detector: new () => ImageDetectorLike): DecodeImage =>
+  async (image) => {
+    const bitmap = await createImageBitmap(image)
+    try {
+      const [code] = await new Detector().detect(bitmap)
+      return code && { result: code.rawValue, scanType: code.format.toUpperCase() }
+    } finally {
+      bitmap.close()
+    }
+  }
+
+const decodeImageWithLibrary: DecodeImage = async (image) => {
+  const { BarcodeFormat, BrowserMultiFormatReader } = await import('@zxing/browser')
+  const address = URL.createObjectURL(image)
+  try {
+    const result = await new BrowserMultiFormatReader().decodeFromImageUrl(address)
+    return { result: result.getText(), scanType: BarcodeFormat[result.getBarcodeFormat()] }
+  } catch {
+    return undefined
+  } finally {
+    URL.revokeObjectURL(address)
+  }
+}
+
+/** The picture decoder that goes with `pickDecoder`. */
+export function pickImageDecoder(
+  scope: { BarcodeDetector?: new () => ImageDetectorLike } = globalThis as {
+    BarcodeDetector?: new () => ImageDetectorLike
+  },
+): DecodeImage {
+  return scope.BarcodeDetector ? detectInImage(scope.BarcodeDetector) : decodeImageWithLibrary
+}

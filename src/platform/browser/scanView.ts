@@ -1,5 +1,7 @@
 export interface ScanView {
   video: HTMLVideoElement
+  /** Replaces the hint under the frame (a camera that cannot open, a picture without a code). */
+  say(text: string): void
   close(): void
 }
 
@@ -11,6 +13,8 @@ const STYLE = {
   cancel:
     'position:absolute;bottom:48px;padding:10px 40px;border:1px solid #fff;border-radius:20px;' +
     'background:transparent;color:#fff;font-size:16px',
+  album:
+    'position:absolute;top:24px;right:24px;padding:6px 16px;border:0;background:transparent;color:#fff;font-size:16px',
 }
 
 function element<K extends keyof HTMLElementTagNameMap>(tag: K, style: string, text = ''): HTMLElementTagNameMap[K] {
@@ -20,8 +24,8 @@ function element<K extends keyof HTMLElementTagNameMap>(tag: K, style: string, t
   return el
 }
 
-/** The full-screen camera view of a scan, with its cancel control. */
-export function openScanView(onCancel: () => void): ScanView {
+/** The full-screen camera view of a scan, with its cancel control and, given `onAlbum`, a "相册" control. */
+export function openScanView(onCancel: () => void, onAlbum?: () => void): ScanView {
   const root = element('div', STYLE.root)
   root.dataset.scanView = ''
   const video = element('video', STYLE.video)
@@ -31,12 +35,14 @@ export function openScanView(onCancel: () => void): ScanView {
   const cancel = element('button', STYLE.cancel, '取消')
   cancel.type = 'button'
   cancel.addEventListener('click', onCancel)
-  root.append(
-    video,
-    element('div', STYLE.frame),
-    element('p', STYLE.hint, '将二维码/条码放入框内，即可自动扫描'),
-    cancel,
-  )
+  const hint = element('p', STYLE.hint, '将二维码/条码放入框内，即可自动扫描')
+  root.append(video, element('div', STYLE.frame), hint, cancel)
+  if (onAlbum) {
+    const album = element('button', STYLE.album, '相册')
+    album.type = 'button'
+    album.addEventListener('click', onAlbum)
+    root.append(album)
+  }
   document.body.appendChild(root)
-  return { video, close: () => root.remove() }
+  return { video, say: (text) => (hint.textContent = text), close: () => root.remove() }
 }

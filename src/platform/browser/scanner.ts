@@ -1,7 +1,10 @@
 import { PhoneFailure } from '../failure'
-import type { CodeScanner, ScanResult } from '../scanner'
-import { pickDecoder, type StartDecoder } from './codeDecoders'
+import type { CodeScanner, ScanOptions, ScanResult } from '../scanner'
+import { pickDecoder, pickImageDecoder, type DecodeImage, type StartDecoder } from './codeDecoders'
+import { pickFiles } from './filePicker'
 import { openScanView } from './scanView'
+
+const NO_CODE_IN_PICTURE = '未识别到二维码/条码，请换一张图片'
 
 function cameraFailure(error: unknown): PhoneFailure {
   const denied = error instanceof DOMException && error.name === 'NotAllowedError'
@@ -10,13 +13,24 @@ function cameraFailure(error: unknown): PhoneFailure {
     : new PhoneFailure('fail', 'scanCode:fail 无法打开相机')
 }
 
-/** Scans with the back camera only; the album is never offered. */
-export class CameraCodeScanner implements CodeScanner {
-  constructor(private readonly startDecoder: StartDecoder = pickDecoder()) {}
+const pickPicture = async (): Promise<Blob> => (await pickFiles({ accept: 'image/*', multiple: false }))[0]
 
-  scanCode(): Promise<ScanResult> {
+/**
+ * Scans with the back camera; unless the scan is camera only, a picture from the album can be read
+ * instead, and a camera that cannot open leaves the album to choose from.
+ */
+export class CameraCodeScanner implements CodeScanner {
+  constructor(
+    private readonly startDecoder: StartDecoder = pickDecoder(),
+    private readonly decodeImage: DecodeImage = pickImageDecoder(),
+    private readonly pickImage: () => Promise<Blob> = pickPicture,
+  ) {}
+
+  scanCode(options: ScanOptions = { onlyFromCamera: true }): Promise<ScanResult> {
+    const album = !options.onlyFromCamera
     return new Promise((resolve, reject) => {
-      if (!navigator.mediaDevices?.getUserMedia) {
+      const hasCamera = Boolean(navigator.mediaDevices?.getUserMedia)
+      if (!hasCamera && !album) {
         return reject(new PhoneFailure('fail', 'scanCode:fail 当前浏览器无法使用相机'))
       }
       let done = false
@@ -31,19 +45,33 @@ export class CameraCodeScanner implements CodeScanner {
         settle()
       }
       const fail = (failure: PhoneFailure) => finish(() => reject(failure))
-      const view = openScanView(() => fail(new PhoneFailure('cancel', 'scanCode:fail cancel')))
+      const found = (result: ScanResult) => finish(() => resolve(result))
+      const readPicture = async () => {
+        const picture = await this.pickImage().catch(() => undefined)
+        if (!picture || done) return
+        const result = await this.decodeImage(picture).catch(() => undefined)
+        if (result) found(result)
+        else view.say(NO_CODE_IN_PICTURE)
+      }
+      const view = openScanView(
+        () => fail(new PhoneFailure('cancel', 'scanCode:fail cancel')),
+        album ? readPicture : undefined,
+      )
+      const cameraLost = (failure: PhoneFailure) =>
+        album ? view.say(`${failure.errMsg.replace(/^scanCode:fail /, '')}，可从相册选择`) : fail(failure)
+      if (!hasCamera) return cameraLost(new PhoneFailure('fail', 'scanCode:fail 当前浏览器无法使用相机'))
 
       navigator.mediaDevices
         .getUserMedia({ video: { facingMode: 'environment' }, audio: false })
         .then((camera) => {
           stream = camera
           if (done) return camera.getTracks().forEach((track) => track.stop())
-          return this.startDecoder(view.video, camera, (result) => finish(() => resolve(result))).then((stop) => {
+          return this.startDecoder(view.video, camera, found).then((stop) => {
             if (done) stop()
             else stopDecoder = stop
           })
         })
-        .catch((error: unknown) => fail(cameraFailure(error)))
+        .catch((error: unknown) => cameraLost(cameraFailure(error)))
     })
   }
 }

@@ -13,7 +13,8 @@ async function openPicker(storage: Record<string, unknown> = {}, programs = PROG
     storage: { access_token: 't', ...storage },
     server: (s) => s.reply(UPKEEP_QUESTION_GROUP_LIST, { data: programs }),
   })
-  await app.open(PLAN_FORM)
+  // The plan form being edited: it keeps the hand-overs a new plan would clear.
+  await app.open(`${PLAN_FORM}?isUpdate=1&id=41`)
   await app.open(PICKER)
   return app
 }

@@ -17,7 +17,8 @@ async function openPicker(workMode: number, staff?: object): Promise<TestApp> {
     server: (s) =>
       s.reply(UPKEEP_QUESTION_LIST, { inspection_qe_list: [], inspectors: INSPECTORS, work_mode: workMode }),
   })
-  await app.open(PLAN_FORM)
+  // The plan form being edited: it keeps the hand-overs a new plan would clear.
+  await app.open(`${PLAN_FORM}?isUpdate=1&id=41`)
   await app.open(PICKER)
   return app
 }
@@ -44,8 +45,9 @@ describe('the personnel picker in delegation mode', () => {
     await app.tap({ text: '前往设置' })
     expect(app.route()).toBe(BUSINESS_MODE)
     expect(app.services.navigator.top.value?.query).toEqual({ is_select: 'true' })
+    const loads = app.server.calls(UPKEEP_QUESTION_LIST).length
     await app.back()
-    expect(app.server.calls(UPKEEP_QUESTION_LIST)).toHaveLength(2)
+    expect(app.server.calls(UPKEEP_QUESTION_LIST)).toHaveLength(loads + 1)
     expect(ticked(app)).toEqual(['appointed', '3102'])
   })
 

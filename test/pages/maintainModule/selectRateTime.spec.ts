@@ -7,7 +7,8 @@ const ROWS = { weekly: 0, monthly: 1, quarterly: 2, yearly: 3 }
 
 async function openPicker(stored?: object): Promise<TestApp> {
   const app = await startTestApp({ storage: { access_token: 't', ...(stored && { InspectionFrequency: stored }) } })
-  await app.open(PLAN_FORM)
+  // The plan form being edited: it keeps the hand-overs a new plan would clear.
+  await app.open(`${PLAN_FORM}?isUpdate=1&id=41`)
   await app.open(PICKER)
   return app
 }
