@@ -4,18 +4,18 @@ import { badCases, REFUSAL } from './cases'
 import { drawsBody, openRow, passTimeOut, showsContent, showsMessage } from './screen'
 import { watchErrors } from './watch'
 
-const routeFiles = import.meta.glob<string>(
-  ['/src/pages/**/*.vue', '/src/packageA/pages/**/*.vue', '/src/packageB/pages/**/*.vue', '!**/_*/**'],
-  { query: '?raw', import: 'default', eager: true },
-)
-const builtRoutes = Object.entries(routeFiles)
-  .filter(([, source]) => !source.includes('PlaceholderScreen'))
-  .map(([file]) => file.replace(/^\/src\//, '').replace(/\.vue$/, ''))
+const routeFiles = import.meta.glob([
+  '/src/pages/**/*.vue',
+  '/src/packageA/pages/**/*.vue',
+  '/src/packageB/pages/**/*.vue',
+  '!**/_*/**',
+])
+const screens = Object.keys(routeFiles).map((file) => file.replace(/^\/src\//, '').replace(/\.vue$/, ''))
 
 afterEach(() => vi.useRealTimers())
 
-it('has a row for every built screen', () => {
-  expect(builtRoutes.filter((route) => !rows.some((row) => row.route === route))).toEqual([])
+it('has a row for every screen', () => {
+  expect(screens.filter((route) => !rows.some((row) => row.route === route))).toEqual([])
 })
 
 describe.each(rows)('$route under wrong replies', (row) => {
