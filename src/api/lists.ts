@@ -8,6 +8,10 @@ export function recordOf<Record extends object>(value: unknown): Partial<Record>
   return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Partial<Record>) : undefined
 }
 
+/** A text or a number from the server, as text; anything else counts as empty text. */
+export const textOf = (value: unknown): string =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : ''
+
 /** Whether a reply carries the record it was asked for: more than the server's text. */
 export function carriesRecord(reply: unknown): boolean {
   const record = recordOf<Record<string, unknown>>(reply)

@@ -34,3 +34,15 @@ export async function choosePlace(
     throw failure
   }
 }
+
+/** Lets the user pick a place and writes its name and position into the form; leaving keeps the form. */
+export async function choosePlaceInto(
+  services: Pick<AppServices, 'platform' | 'settings'>,
+  form: FormPosition & { address: string },
+): Promise<void> {
+  const place = await choosePlace(services, form)
+  if (!place) return
+  form.address = place.name
+  form.latitude = place.latitude
+  form.longitude = place.longitude
+}

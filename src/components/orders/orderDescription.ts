@@ -1,12 +1,10 @@
-import { listOf, recordOf } from '@/api/lists'
+import { listOf, recordOf, textOf } from '@/api/lists'
 import { isOn } from '@/app/flags'
 import type { OrderRowAudio, OrderRowSummary } from '@/types/orderLists'
 
-const text = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '')
-
 /** Whether the order carries a voice note: its stored file is named. */
 export function hasVoiceNote(row: OrderRowSummary): boolean {
-  return text(recordOf<OrderRowAudio>(row.question_audio)?.audio) !== ''
+  return textOf(recordOf<OrderRowAudio>(row.question_audio)?.audio) !== ''
 }
 
 /**
@@ -15,15 +13,15 @@ export function hasVoiceNote(row: OrderRowSummary): boolean {
  * scheme's lines and then the transcript. `categoryInPlace` shows a category instead of the content.
  */
 export function orderDescription(row: OrderRowSummary, categoryInPlace = false): string {
-  const transcript = hasVoiceNote(row) ? text(recordOf<OrderRowAudio>(row.question_audio)?.audio_content) : undefined
-  const content = text(row.content)
+  const transcript = hasVoiceNote(row) ? textOf(recordOf<OrderRowAudio>(row.question_audio)?.audio_content) : undefined
+  const content = textOf(row.content)
   if (content !== '') {
-    const category = text(row.category)
+    const category = textOf(row.category)
     const head = category === '' ? `${content}\n` : categoryInPlace ? category : `${category}\n${content}`
     return transcript === undefined ? head : `${head};${transcript}`
   }
   const scheme = listOf<unknown>(row.maintainSchemeList)
-    .map((line) => `${text(line)}\n`)
+    .map((line) => `${textOf(line)}\n`)
     .join('')
   return scheme + (transcript ?? '')
 }

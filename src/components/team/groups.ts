@@ -1,4 +1,4 @@
-import { recordOf } from '@/api/lists'
+import { recordOf, textOf } from '@/api/lists'
 import type { GroupType } from '@/api/groups'
 import { routeTo } from '@/app/routeTo'
 
@@ -36,8 +36,6 @@ export function countOf(value: unknown): number {
   const parsed = typeof value === 'number' || typeof value === 'string' ? Number.parseInt(String(value), 10) : NaN
   return Number.isFinite(parsed) ? parsed : 0
 }
-
-const textOf = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '')
 
 /** A record that travelled as JSON text in a query; anything else is an empty record. */
 function queryRecord(text: string | undefined): Record<string, unknown> {

@@ -1,3 +1,4 @@
+import { textOf } from '@/api/lists'
 import type { CustomerFields } from '@/api/customers'
 import type { Customer, CustomerGrade } from '@/types/customers'
 import type { RecordId } from '@/types/spareParts'
@@ -93,7 +94,6 @@ export function fieldsOf(form: CustomerForm, enclosure: { url: string; name: str
   }
 }
 
-const textOf = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '')
 const gradeOf = (value: unknown): CustomerGrade | '' =>
   GRADES.find((grade) => String(grade.value) === String(value ?? ''))?.value ?? ''
 

@@ -1,4 +1,4 @@
-import { listOf, recordOf } from '@/api/lists'
+import { listOf, recordOf, textOf } from '@/api/lists'
 import { isOn } from '@/app/flags'
 import { storageKeys } from '@/app/storageKeys'
 import { validateStringNull } from '@/plugins/utilChecks'
@@ -82,23 +82,22 @@ export function newArchiveForm(): ArchiveForm {
   }
 }
 
-const text = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '')
-const given = (value: unknown): boolean => !validateStringNull(text(value))
+const given = (value: unknown): boolean => !validateStringNull(textOf(value))
 const idOf = (value: unknown): RecordId | undefined =>
   typeof value === 'number' || (typeof value === 'string' && value !== '') ? value : undefined
 
 function applyPreRecorded(form: ArchiveForm, machine: Partial<PreRecordedMachine>): void {
   form.recorded_id = idOf(machine.id) ?? 0
-  form.recorded_name = text(machine.name)
-  form.name = text(machine.name)
-  form.machine_model = text(machine.machine_model)
-  form.brand = text(machine.brand)
-  form.machine_no = text(machine.machine_no)
-  form.machine_category_name = text(machine.machine_category_name)
+  form.recorded_name = textOf(machine.name)
+  form.name = textOf(machine.name)
+  form.machine_model = textOf(machine.machine_model)
+  form.brand = textOf(machine.brand)
+  form.machine_no = textOf(machine.machine_no)
+  form.machine_category_name = textOf(machine.machine_category_name)
   form.machine_category_id = idOf(machine.machine_category_id) ?? ''
-  form.factory_date = text(machine.factory_date)
-  form.factory_no = text(machine.factory_no)
-  form.identification = text(machine.identification)
+  form.factory_date = textOf(machine.factory_date)
+  form.factory_no = textOf(machine.factory_no)
+  form.identification = textOf(machine.identification)
 }
 
 const FIELD_KEYS = [
@@ -126,16 +125,16 @@ export function applyHandBacks(form: ArchiveForm, storage: KeyValueStore): void 
   const category = recordOf<MachineCategory>(storageKeys.equipname.read(storage))
   if (category && idOf(category.id) !== undefined) {
     form.machine_category_id = idOf(category.id) ?? ''
-    form.machine_category_name = text(category.name)
+    form.machine_category_name = textOf(category.name)
   }
   for (const [field, key] of FIELD_KEYS) {
     const value = key.read(storage)
-    if (given(value)) form[field] = text(value)
+    if (given(value)) form[field] = textOf(value)
   }
   const customer = recordOf<ChosenCustomer>(storageKeys.clientItem.read(storage))
   if (customer && idOf(customer.id) !== undefined) {
     form.machine_client_id = idOf(customer.id) ?? ''
-    form.machine_client_name = text(customer.machine_client_name)
+    form.machine_client_name = textOf(customer.machine_client_name)
   }
   const plan = recordOf<MaintenancePlan>(storageKeys.selectPlan.read(storage))
   if (plan && idOf(plan.id) !== undefined) form.inspection_id = idOf(plan.id) ?? -1
@@ -155,21 +154,21 @@ export function presetContact(list: unknown, current: RecordId): RecordId {
 export function applyStoredArchive(form: ArchiveForm, info: Partial<StoredArchive>): void {
   Object.assign(form, {
     machine_id: idOf(info.machine_id) ?? 0,
-    weibao_no: text(info.weibao_no),
-    name: text(info.name),
-    brand: text(info.brand),
-    machine_no: text(info.machine_no),
-    factory_no: text(info.factory_no),
-    identification: text(info.identification),
-    machine_model: text(info.machine_model),
-    company_name: text(info.company_name),
-    address: text(info.address),
-    customer_phone: text(info.customer_phone),
-    customer_name: text(info.customer_name),
+    weibao_no: textOf(info.weibao_no),
+    name: textOf(info.name),
+    brand: textOf(info.brand),
+    machine_no: textOf(info.machine_no),
+    factory_no: textOf(info.factory_no),
+    identification: textOf(info.identification),
+    machine_model: textOf(info.machine_model),
+    company_name: textOf(info.company_name),
+    address: textOf(info.address),
+    customer_phone: textOf(info.customer_phone),
+    customer_name: textOf(info.customer_name),
     machine_category_id: idOf(info.machine_category_id) ?? '',
-    machine_category_name: text(info.machine_category_name),
-    factory_date: text(info.factory_date),
-    warranty_at: text(info.warranty_at),
+    machine_category_name: textOf(info.machine_category_name),
+    factory_date: textOf(info.factory_date),
+    warranty_at: textOf(info.warranty_at),
     on_fix: isOn(info.on_fix),
     stored_rent: isOn(info.is_rent),
     isRent: isOn(info.is_rent),
@@ -178,7 +177,7 @@ export function applyStoredArchive(form: ArchiveForm, info: Partial<StoredArchiv
   const linked = customer !== undefined && String(customer) !== '0'
   form.isLinked = linked
   form.machine_client_id = linked ? customer : ''
-  form.machine_client_name = linked ? text(info.machine_client_text) : ''
+  form.machine_client_name = linked ? textOf(info.machine_client_text) : ''
   if (!linked) {
     form.warranty_at = ''
     form.on_fix = false

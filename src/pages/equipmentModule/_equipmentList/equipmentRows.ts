@@ -1,4 +1,4 @@
-import { listOf, recordOf } from '@/api/lists'
+import { listOf, recordOf, textOf } from '@/api/lists'
 import { imageSource } from '@/app/imageSource'
 import type {
   CustomerMachineEntry,
@@ -15,7 +15,7 @@ type CardField = 'name' | 'machine_model' | 'weibao_no' | 'machine_category_name
 export function cardField(row: EquipmentRow, field: CardField): string {
   const own = row[field]
   const value = own === undefined || own === null || own === '' ? row.machine_info?.[field] : own
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
+  return textOf(value)
 }
 
 /** The photos a card may draw and preview, the row's own or its visited machine's. */

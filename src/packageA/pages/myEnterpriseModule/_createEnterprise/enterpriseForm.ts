@@ -1,5 +1,5 @@
 import type { EnterpriseFields } from '@/api/enterprise'
-import { listOf } from '@/api/lists'
+import { listOf, textOf } from '@/api/lists'
 import { isOn } from '@/app/flags'
 import { imageSource } from '@/app/imageSource'
 import type { Enterprise, EnterpriseKind } from '@/types/enterprise'
@@ -56,7 +56,6 @@ export function emptyForm(type: EnterpriseKind): EnterpriseForm {
   }
 }
 
-const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '')
 const names = (value: unknown) => listOf<unknown>(value).filter((name): name is string => typeof name === 'string')
 const pictures = (value: unknown) => listOf<unknown>(value).map(imageSource)
 
@@ -71,16 +70,16 @@ function pairs(storedNames: unknown, addresses: unknown): StoredPicture[] {
 
 /** The form filled from the server's record. */
 export function formOfInfo(info: Partial<Enterprise>, id: RecordId): EnterpriseForm {
-  const count = text(info.estimate_machine_count)
+  const count = textOf(info.estimate_machine_count)
   return {
     id,
-    name: text(info.name),
-    type: text(info.type) === '3' ? '3' : '2',
-    type_text: text(info.type_text),
-    contact_person: text(info.contact_person),
-    contact_number: text(info.contact_number),
-    address: text(info.address),
-    introduction: text(info.introduction),
+    name: textOf(info.name),
+    type: textOf(info.type) === '3' ? '3' : '2',
+    type_text: textOf(info.type_text),
+    contact_person: textOf(info.contact_person),
+    contact_number: textOf(info.contact_number),
+    address: textOf(info.address),
+    introduction: textOf(info.introduction),
     estimate_machine_count: count === '0' ? '' : count,
     logos: pairs(info.logo, info.logo_url),
     img_license: names(info.img_license),

@@ -1,12 +1,11 @@
-import { recordOf } from '@/api/lists'
+import { recordOf, textOf } from '@/api/lists'
 import { storageKeys } from '@/app/storageKeys'
+import { customerContact } from '@/components/orders/customerContact'
 import type { KeyValueStore } from '@/platform/storage'
 import type { CustomerRow } from '@/types/customers'
 import type { MachineCategory, MachineSummary } from '@/types/equipment'
 import { withPresets } from './intake'
 import type { OrderForm } from './orderForm'
-
-const text = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '')
 
 /** The customer handed back last, as JSON text: a show takes a customer only when it changed. */
 export interface HandOverMemory {
@@ -24,27 +23,22 @@ export function takeHandOvers(storage: KeyValueStore, form: OrderForm, memory: H
 
   const category = recordOf<MachineCategory>(storageKeys.equipname.read(storage))
   if (category) {
-    form.equip_category = text(category.name)
+    form.equip_category = textOf(category.name)
     form.machine_category_id = category.id ?? 0
   }
 
   const customer = recordOf<CustomerRow>(storageKeys.clientItem.read(storage))
   const handed = customer ? JSON.stringify(customer) : ''
   if (customer && handed !== memory.customer) {
-    form.client_id = customer.id ?? 0
-    form.client_name = text(customer.machine_client_name)
-    form.person_phone = text(customer.person_phone)
-    form.short_name = text(customer.person_name)
-    form.address = text(customer.address)
-    form.longitude = customer.longitude ?? ''
-    form.latitude = customer.latitude ?? ''
+    const { person_name, ...contact } = customerContact(customer)
+    Object.assign(form, { ...contact, short_name: person_name } satisfies Partial<OrderForm>)
   }
   memory.customer = handed
 
   const machine = recordOf<MachineSummary>(storageKeys.clientEquip.read(storage))
   if (machine) {
     form.equip_id = machine.machine_id ?? ''
-    form.equip_name = text(machine.name)
+    form.equip_name = textOf(machine.name)
   }
   storageKeys.machineIds.remove(storage)
 }

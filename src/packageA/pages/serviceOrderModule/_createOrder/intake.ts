@@ -1,16 +1,14 @@
-import { listOf } from '@/api/lists'
+import { listOf, textOf } from '@/api/lists'
 import type { OrderIntakeDefaults, ScannedCode } from '@/types/orderIntake'
 import type { ComplaintIds, DefaultComplaint } from '@/types/supplement'
 import type { OrderForm } from './orderForm'
 
-const text = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '')
-
 /** Takes the intake defaults: acceptor, creator, type, service mode, flag and presets. */
 export function applyDefaults(form: OrderForm, reply: OrderIntakeDefaults): void {
-  form.accepter_name = text(reply.acceptance_name)
-  form.accepter_phone = text(reply.acceptance_phone)
-  form.created_name = text(reply.created_name)
-  form.created_phone = text(reply.created_phone)
+  form.accepter_name = textOf(reply.acceptance_name)
+  form.accepter_phone = textOf(reply.acceptance_phone)
+  form.created_name = textOf(reply.created_name)
+  form.created_phone = textOf(reply.created_phone)
   if (reply.default_question_type !== undefined) form.type = reply.default_question_type
   if (reply.service_type !== undefined) form.service_type = reply.service_type
   form.if_maintain_receive = reply.if_maintain_receive
@@ -20,17 +18,17 @@ export function applyDefaults(form: OrderForm, reply: OrderIntakeDefaults): void
 /** Takes what a home scan resolved; its values win over the defaults. */
 export function applyScannedCode(form: OrderForm, code: ScannedCode): void {
   if (code.qr_type === 'MACHINE') {
-    form.address = text(code.address)
+    form.address = textOf(code.address)
     form.machine_id = code.id
-    form.accepter_name = form.created_name = text(code.service_name)
-    form.accepter_phone = form.created_phone = text(code.service_phone)
+    form.accepter_name = form.created_name = textOf(code.service_name)
+    form.accepter_phone = form.created_phone = textOf(code.service_phone)
     form.service_type = 0
   } else {
     if (code.service_type !== undefined) form.service_type = code.service_type
-    form.accepter_name = text(code.acceptance_name)
-    form.accepter_phone = text(code.acceptance_phone)
-    form.created_name = text(code.created_name)
-    form.created_phone = text(code.created_phone)
+    form.accepter_name = textOf(code.acceptance_name)
+    form.accepter_phone = textOf(code.acceptance_phone)
+    form.created_name = textOf(code.created_name)
+    form.created_phone = textOf(code.created_phone)
   }
   form.main_id = code.main_id
   if (code.is_factory !== undefined) form.is_factory = code.is_factory

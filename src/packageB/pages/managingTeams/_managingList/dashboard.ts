@@ -52,7 +52,3 @@ export const CARDS: readonly CountCard[] = [
     counts: ['out_all_count', 'out_ing_count', 'out_confirm_count', 'out_end_count'],
   },
 ]
-
-/** A count as the server gave it; a missing one (or one that is no number or text) is empty. */
-export const countText = (value: unknown): string =>
-  typeof value === 'number' || typeof value === 'string' ? String(value) : ''
