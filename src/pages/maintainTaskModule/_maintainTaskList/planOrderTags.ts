@@ -1,5 +1,5 @@
 /** The corner tag, machine line and tags of a plan-generated order's row. */
-import { recordOf } from '@/api/lists'
+import { recordOf, textOf } from '@/api/lists'
 import type { PlanOrderRow } from '@/types/maintenanceRuns'
 
 export interface RowTag {
@@ -44,7 +44,6 @@ const STATUS: Record<string, Look> = {
 const ORIGIN: Record<string, Look> = { 5: outline(GREEN), 3: filled('#ffffff', '#5cbef5') }
 
 const code = (value: unknown) => (value === undefined || value === null ? '' : String(value))
-const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '')
 
 export const cornerTag = (row: PlanOrderRow) => CORNER[code(row.question_type)]
 
@@ -52,8 +51,8 @@ export const cornerTag = (row: PlanOrderRow) => CORNER[code(row.question_type)]
 export function machineLine(row: PlanOrderRow): string | undefined {
   const machine = recordOf<NonNullable<PlanOrderRow['machine']>>(row.machine)
   const kind = code(row.question_type)
-  if (kind === 'MACHINE') return `${text(machine?.name)}/${text(machine?.weibao_no)}`
-  if (kind === 'MATERIAL' || kind === 'DYNAMIC') return text(machine?.name)
+  if (kind === 'MACHINE') return `${textOf(machine?.name)}/${textOf(machine?.weibao_no)}`
+  if (kind === 'MATERIAL' || kind === 'DYNAMIC') return textOf(machine?.name)
   return undefined
 }
 
@@ -61,7 +60,7 @@ export function machineLine(row: PlanOrderRow): string | undefined {
 export function rowTags(row: PlanOrderRow): RowTag[] {
   const tags: RowTag[] = []
   const add = (name: RowTag['name'], look: Look | undefined, shown: unknown) =>
-    look && tags.push({ name, text: text(shown), ...look })
+    look && tags.push({ name, text: textOf(shown), ...look })
   add('grade', GRADE[code(row.grade)], row.grade_text)
   add('type', TYPE[code(row.type)], row.type_text)
   add('entrust', ENTRUST[code(row.entrust)], row.entrust_text)

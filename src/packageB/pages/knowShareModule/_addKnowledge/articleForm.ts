@@ -1,10 +1,9 @@
 import { loadedAudience, type AudienceKey } from '@/components/audience/audienceRoles'
 import type { KnowledgeArticle, KnowledgeFields } from '@/types/knowledge'
+import { textOf } from '@/api/lists'
 
 /** The form's values: an article's fields with its audience as keys. */
 export type ArticleForm = Omit<KnowledgeFields, 'role'> & { audience: AudienceKey[] }
-
-const textOf = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '')
 
 /** The form filled from what it was opened with, or from the loaded article; `question_id` is 0 without an order. */
 export function articleForm(from: Partial<Record<keyof KnowledgeArticle, unknown>>): ArticleForm {
