@@ -1,8 +1,7 @@
 import { latestOnly } from '@/app/latest'
 import { useApp } from '@/app/services'
 import { placeOf, type OutsourcePlace } from './outsourceForm'
-
-export const NO_POSITION = '请开启地理位置权限'
+import { NO_POSITION } from '@/plugins/utilLocation'
 
 /**
  * Names the phone's position through reverse geocoding. Without a position the user is told; a
