@@ -62,6 +62,23 @@ test('with a stored token the header never offers sign-in; it shows the user onc
   expect(await page.evaluate(() => document.documentElement.dataset.signInShown)).toBeUndefined()
 })
 
+test('with a token the drawn home tab takes over from the launch screen without a visible change', async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('access_token', JSON.stringify('e2e-token-first-screen')))
+  // The server's pictures arrive after the home tab has drawn; here they stay on their way.
+  await hold(page, '/assets-pictures/**')
+  const releaseSettings = await hold(page, '/settings.json')
+  await hold(page, '/maintain_v1/token/index')
+  await hold(page, '/maintain_v1/token/index-remind-data')
+  await page.goto('/', { waitUntil: 'commit' })
+  await expect(launchScreen(page).locator(':scope > div:not([data-plain])')).toHaveCount(1)
+  const launch = await page.screenshot()
+
+  releaseSettings()
+  await expect(launchScreen(page)).toHaveCount(0)
+  await expect(header(page)).toBeVisible()
+  expect((await page.screenshot()).equals(launch)).toBe(true)
+})
+
 test('without a token the header offers sign-in at once', async ({ page }) => {
   await watchForSignIn(page)
   const releaseSummary = await hold(page, '/maintain_v1/token/index')
