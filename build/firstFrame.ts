@@ -34,19 +34,25 @@ function homeChunks(bundle: OutputBundle): OutputChunk[] {
 
 const stylesOf = (chunk: OutputChunk | undefined): string[] => [...(chunk?.viteMetadata?.importedCss ?? [])]
 
-/** Builds the frame renderer for the server side, in a folder of its own that is removed after use. */
+/** Builds the frame renderer for the server side, in a folder of its own that `done` removes. */
 async function loadRenderer(config: ResolvedConfig): Promise<{ renderer: Renderer; done: () => Promise<void> }> {
   // Inside the project, so that the renderer's own imports resolve to its packages.
   const outDir = await mkdtemp(join(config.root, 'node_modules/.tmp/first-frame-'))
-  await build({
-    configFile: config.configFile,
-    mode: config.mode,
-    logLevel: 'warn',
-    ssr: { noExternal: ['vant'] },
-    build: { ssr: RENDERER, outDir, emptyOutDir: true, copyPublicDir: false, minify: false },
-  })
-  const renderer = (await import(pathToFileURL(join(outDir, 'firstFrame.js')).href)) as Renderer
-  return { renderer, done: () => rm(outDir, { recursive: true, force: true }) }
+  const done = () => rm(outDir, { recursive: true, force: true })
+  try {
+    await build({
+      configFile: config.configFile,
+      mode: config.mode,
+      logLevel: 'warn',
+      ssr: { noExternal: ['vant'] },
+      build: { ssr: RENDERER, outDir, emptyOutDir: true, copyPublicDir: false, minify: false },
+    })
+    const renderer = (await import(pathToFileURL(join(outDir, 'firstFrame.js')).href)) as Renderer
+    return { renderer, done }
+  } catch (error) {
+    await done()
+    throw error
+  }
 }
 
 export function firstFrame(): Plugin {
@@ -60,6 +66,10 @@ export function firstFrame(): Plugin {
     },
     buildStart() {
       rendering = loadRenderer(config)
+    },
+    async buildEnd(error) {
+      // A build that fails before index.html is written leaves the renderer's folder behind otherwise.
+      if (error) await rendering?.then(({ done }) => done()).catch(() => {})
     },
     // Chromium compiles every function of the first screen's chunks while it streams them in,
     // instead of each one on its first call. The hint must be the file's first line.
@@ -75,36 +85,39 @@ export function firstFrame(): Plugin {
       async handler(html: string, { bundle, chunk }: IndexHtmlTransformContext) {
         if (!bundle || !rendering) return html
         const { renderer, done } = await rendering
-        const base = config.base
-        const home = homeChunks(bundle)
-        const homeStyles = home.flatMap(stylesOf).filter((name, i, all) => all.indexOf(name) === i)
-        const stylesheets = [...stylesOf(chunk), ...homeStyles].map((name) => base + name)
-        const settings = JSON.parse(await readFile(join(config.root, 'settings.example.json'), 'utf8'))
-        const { head, frames } = await renderer.launchFrames(settings, stylesheets)
-        await done()
-        if (!html.includes(MARKER)) throw new Error(`first frame: index.html has no ${MARKER}`)
-        return {
-          // Before the stylesheets, so that nothing waits for them to run it.
-          html: html.replace(MARKER, frames).replace('</title>', `</title>\n${head}`),
-          tags: [
-            // Nothing is drawn before the launch screen has been read whole: #app follows it.
-            { tag: 'link', attrs: { rel: 'expect', href: '#app', blocking: 'render' }, injectTo: 'head' },
-            {
-              tag: 'link',
-              attrs: { rel: 'preload', href: `${base}settings.json`, as: 'fetch', crossorigin: '' },
-              injectTo: 'head',
-            },
-            ...home.map((c) => ({
-              tag: 'link',
-              attrs: { rel: 'modulepreload', crossorigin: '', href: base + c.fileName },
-              injectTo: 'head' as const,
-            })),
-            ...homeStyles.map((name) => ({
-              tag: 'link',
-              attrs: { rel: 'stylesheet', crossorigin: '', href: base + name },
-              injectTo: 'head' as const,
-            })),
-          ],
+        try {
+          if (!html.includes(MARKER)) throw new Error(`first frame: index.html has no ${MARKER}`)
+          const base = config.base
+          const home = homeChunks(bundle)
+          const homeStyles = home.flatMap(stylesOf).filter((name, i, all) => all.indexOf(name) === i)
+          const stylesheets = [...stylesOf(chunk), ...homeStyles].map((name) => base + name)
+          const settings = JSON.parse(await readFile(join(config.root, 'settings.example.json'), 'utf8'))
+          const { head, frames } = await renderer.launchFrames(settings, stylesheets)
+          return {
+            // Before the stylesheets, so that nothing waits for them to run it.
+            html: html.replace(MARKER, frames).replace('</title>', `</title>\n${head}`),
+            tags: [
+              // Nothing is drawn before the launch screen has been read whole: #app follows it.
+              { tag: 'link', attrs: { rel: 'expect', href: '#app', blocking: 'render' }, injectTo: 'head' },
+              {
+                tag: 'link',
+                attrs: { rel: 'preload', href: `${base}settings.json`, as: 'fetch', crossorigin: '' },
+                injectTo: 'head',
+              },
+              ...home.map((c) => ({
+                tag: 'link',
+                attrs: { rel: 'modulepreload', crossorigin: '', href: base + c.fileName },
+                injectTo: 'head' as const,
+              })),
+              ...homeStyles.map((name) => ({
+                tag: 'link',
+                attrs: { rel: 'stylesheet', crossorigin: '', href: base + name },
+                injectTo: 'head' as const,
+              })),
+            ],
+          }
+        } finally {
+          await done()
         }
       },
     },

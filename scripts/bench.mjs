@@ -96,7 +96,9 @@ async function timeToDrawn(browser, url) {
   const { context, page, cdp } = await throttledPage(browser)
   await page.goto(url, { waitUntil: 'commit' })
   const drawn = await whenPainted(cdp, HOME_DRAWN)
-  const shape = /** @type {number} */ (await evaluate(cdp, FIRST_PAINT))
+  // The paint's time is reported a little after the paint.
+  let shape = 0
+  for (let tries = 0; !shape && tries < 500; tries++) shape = /** @type {number} */ (await evaluate(cdp, FIRST_PAINT))
   await context.close()
   return { shape, drawn }
 }
@@ -161,7 +163,9 @@ async function main() {
     // The floor: the same first screen as a static page, with its styles and without scripts.
     const html = await page.evaluate(() => {
       const doc = /** @type {HTMLElement} */ (document.documentElement.cloneNode(true))
-      doc.querySelectorAll('script, link[rel="modulepreload"], link[rel="preload"]').forEach((el) => el.remove())
+      doc
+        .querySelectorAll('script, link[rel="modulepreload"], link[rel="preload"], link[rel="expect"]')
+        .forEach((el) => el.remove())
       return `<!doctype html>${doc.outerHTML}`
     })
     writeFileSync('dist/bench-floor.html', html)

@@ -19,7 +19,7 @@ import { storageKeys } from './storageKeys'
 const PLATFORMS = ['android', 'ios', 'web']
 /** Stands for the server's picture folders, which only the installation's settings name. */
 const PICTURES = 'https://pictures.invalid/'
-const PICTURE_SOURCE = new RegExp(`src="${PICTURES.replace(/[.]/g, '\\.')}[^"]*"`, 'g')
+const PICTURE_SOURCE = /src="https:\/\/pictures\.invalid\/[^"]*"/g
 /** What the frame draws in their place: a transparent pixel, as an image that is still loading looks. */
 const NO_PICTURE = 'src="data:image/gif;base64,R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7"'
 
