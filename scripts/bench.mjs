@@ -144,7 +144,7 @@ async function main() {
     const loaded = new Map()
     page.on('response', async (res) => {
       const type = res.request().resourceType()
-      if (type === 'script' || type === 'stylesheet')
+      if (type === 'script' || type === 'stylesheet' || type === 'document')
         loaded.set(res.url(), await res.body().catch(() => Buffer.alloc(0)))
     })
     await page.goto(`${ORIGIN}/`)
@@ -152,9 +152,11 @@ async function main() {
     await page.waitForLoadState('networkidle')
     let js = 0
     let css = 0
+    let documentSize = 0
     for (const [url, body] of loaded) {
       if (url.endsWith('.css')) css += gz(body)
-      else js += gz(body)
+      else if (url.endsWith('.js')) js += gz(body)
+      else documentSize += gz(body)
     }
     const tile = await page.locator(POOL_TILE).boundingBox()
     if (!tile) throw new Error('no pool tile on the home tab')
@@ -186,6 +188,7 @@ async function main() {
     console.log('First screen loads (gzip):')
     console.log(`  JS   ${kb(js)}`)
     console.log(`  CSS  ${kb(css)}`)
+    console.log(`  HTML ${kb(documentSize)}  the document, with the launch screen`)
     console.log('Chunks by package (raw / gzip):')
     for (const [key, g] of Object.entries(chunkSizes()).sort()) {
       console.log(`  ${key.padEnd(13)} ${String(g.files).padStart(3)} files  ${kb(g.raw).padStart(10)} / ${kb(g.gzip)}`)
