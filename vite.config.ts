@@ -4,11 +4,12 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { rpxToColumnUnits } from './build/postcss-rpx.ts'
+import { firstFrame } from './build/firstFrame.ts'
 
 export default defineConfig({
   base: './',
   // vant's components are imported, with their styles, where a template names them (<van-popup>, ...).
-  plugins: [vue(), Components({ dirs: [], resolvers: [VantResolver()], dts: 'src/components.d.ts' })],
+  plugins: [vue(), Components({ dirs: [], resolvers: [VantResolver()], dts: 'src/components.d.ts' }), firstFrame()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpxToColumnUnits()] } },
   build: {

@@ -1,16 +1,21 @@
 // @ts-check
 // Prints the app's size and start-up figures; judges nothing.
 //   npm run bench    (builds, serves dist/ with the stand-in server, drives Debian's chromium)
+// Readiness is polled through the DevTools protocol; nothing is injected into the pages.
 import { spawn, spawnSync } from 'node:child_process'
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
+import { setTimeout as sleep } from 'node:timers/promises'
 import { gzipSync } from 'node:zlib'
 import { chromium } from '@playwright/test'
 
-const RUNS = 5
+const RUNS = Number(process.env.BENCH_RUNS ?? 5)
 const PORT = Number(process.env.BENCH_PORT ?? 4390)
 const ORIGIN = `http://127.0.0.1:${PORT}`
-const HOME = '.screen[data-route="pages/indexModule/index"] .cu-custom'
+const HOME = '#app .screen[data-route="pages/indexModule/index"] .cu-custom'
+/** The pool tile: signed out, a tap on it is answered with the sign-in banner. */
+const POOL_TILE = '#app .home__tile[data-type="6"]'
+const ANSWERED = '#app .top-tips--show'
 const node = process.execPath
 
 const gz = (/** @type {Buffer} */ b) => gzipSync(b, { level: 9 }).length
@@ -38,17 +43,11 @@ function chunkSizes() {
   return groups
 }
 
-/** Records when the home title bar first appears and has been painted, from navigation start. */
-const DRAWN_PROBE = `
-  new MutationObserver((_, observer) => {
-    if (!document.querySelector(${JSON.stringify(HOME)})) return
-    observer.disconnect()
-    requestAnimationFrame(() => setTimeout(() => (window.__drawnAt = performance.now())))
-  }).observe(document, { childList: true, subtree: true })
-`
-
-/** @param {import('@playwright/test').Browser} browser @param {string} url */
-async function timeToDrawn(browser, url) {
+/**
+ * A page at 4× CPU throttling on a phone viewport, and its DevTools session.
+ * @param {import('@playwright/test').Browser} browser
+ */
+async function throttledPage(browser) {
   const context = await browser.newContext({
     viewport: { width: 375, height: 812 },
     deviceScaleFactor: 2,
@@ -57,17 +56,77 @@ async function timeToDrawn(browser, url) {
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-  await page.addInitScript(DRAWN_PROBE)
-  await page.goto(url)
-  await page.waitForFunction(() => typeof (/** @type {any} */ (window).__drawnAt) === 'number', null, {
-    timeout: 30000,
-  })
-  const at = await page.evaluate(() => /** @type {number} */ (/** @type {any} */ (window).__drawnAt))
+  return { context, page, cdp }
+}
+
+/**
+ * Evaluates an expression in the page through the protocol.
+ * @param {import('@playwright/test').CDPSession} cdp @param {string} expression
+ */
+async function evaluate(cdp, expression) {
+  const { result } = await cdp.send('Runtime.evaluate', { expression, awaitPromise: true, returnByValue: true })
+  return result.value
+}
+
+/**
+ * Polls until the expression holds, then returns the page's clock once the next frame has been painted.
+ * @param {import('@playwright/test').CDPSession} cdp @param {string} condition
+ */
+async function whenPainted(cdp, condition) {
+  for (let tries = 0; tries < 6000; tries++) {
+    const at = await evaluate(
+      cdp,
+      `(${condition}) ? new Promise((r) => requestAnimationFrame(() => setTimeout(() => r(performance.now())))) : 0`,
+    ).catch(() => 0)
+    if (at) return /** @type {number} */ (at)
+    await sleep(4)
+  }
+  throw new Error(`never ready: ${condition}`)
+}
+
+const HOME_DRAWN = `document.querySelector(${JSON.stringify(HOME)}) && !document.getElementById('launch-screen')`
+const FIRST_PAINT = `performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0`
+
+/**
+ * From navigation start: the first contentful paint (the home tab's shape, from the launch screen)
+ * and the home tab drawn by the app itself.
+ * @param {import('@playwright/test').Browser} browser @param {string} url
+ */
+async function timeToDrawn(browser, url) {
+  const { context, page, cdp } = await throttledPage(browser)
+  await page.goto(url, { waitUntil: 'commit' })
+  const drawn = await whenPainted(cdp, HOME_DRAWN)
+  // The paint's time is reported a little after the paint.
+  let shape = 0
+  for (let tries = 0; !shape && tries < 500; tries++) shape = /** @type {number} */ (await evaluate(cdp, FIRST_PAINT))
   await context.close()
-  return at
+  return { shape, drawn }
+}
+
+/**
+ * From navigation start until a tap on the pool tile is answered; the tile is tapped every few
+ * milliseconds from the start, as an impatient user would.
+ * @param {import('@playwright/test').Browser} browser @param {{ x: number, y: number }} at
+ */
+async function timeToAnswer(browser, at) {
+  const { context, page, cdp } = await throttledPage(browser)
+  await page.goto(`${ORIGIN}/`, { waitUntil: 'commit' })
+  const click = { ...at, button: /** @type {const} */ ('left'), clickCount: 1 }
+  for (let tries = 0; tries < 3000; tries++) {
+    await cdp.send('Input.dispatchMouseEvent', { type: 'mousePressed', ...click })
+    await cdp.send('Input.dispatchMouseEvent', { type: 'mouseReleased', ...click })
+    const answered = await evaluate(cdp, `document.querySelector(${JSON.stringify(ANSWERED)}) ? performance.now() : 0`)
+    if (answered) {
+      await context.close()
+      return /** @type {number} */ (answered)
+    }
+    await sleep(8)
+  }
+  throw new Error('no tap was answered')
 }
 
 const median = (/** @type {number[]} */ xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
+const list = (/** @type {number[]} */ xs) => xs.map((x) => x.toFixed(0)).join(', ')
 
 async function main() {
   build()
@@ -85,7 +144,7 @@ async function main() {
     const loaded = new Map()
     page.on('response', async (res) => {
       const type = res.request().resourceType()
-      if (type === 'script' || type === 'stylesheet')
+      if (type === 'script' || type === 'stylesheet' || type === 'document')
         loaded.set(res.url(), await res.body().catch(() => Buffer.alloc(0)))
     })
     await page.goto(`${ORIGIN}/`)
@@ -93,40 +152,75 @@ async function main() {
     await page.waitForLoadState('networkidle')
     let js = 0
     let css = 0
+    let documentSize = 0
     for (const [url, body] of loaded) {
       if (url.endsWith('.css')) css += gz(body)
-      else js += gz(body)
+      else if (url.endsWith('.js')) js += gz(body)
+      else documentSize += gz(body)
     }
+    const tile = await page.locator(POOL_TILE).boundingBox()
+    if (!tile) throw new Error('no pool tile on the home tab')
+    const tileCentre = { x: tile.x + tile.width / 2, y: tile.y + tile.height / 2 }
 
     // The floor: the same first screen as a static page, with its styles and without scripts.
     const html = await page.evaluate(() => {
       const doc = /** @type {HTMLElement} */ (document.documentElement.cloneNode(true))
-      doc.querySelectorAll('script, link[rel="modulepreload"]').forEach((el) => el.remove())
+      doc
+        .querySelectorAll('script, link[rel="modulepreload"], link[rel="preload"], link[rel="expect"]')
+        .forEach((el) => el.remove())
       return `<!doctype html>${doc.outerHTML}`
     })
     writeFileSync('dist/bench-floor.html', html)
     await context.close()
 
+    /** @type {{ shape: number, drawn: number }[]} */
     const app = []
+    /** @type {{ shape: number, drawn: number }[]} */
     const floor = []
+    /** @type {number[]} */
+    const answered = []
     for (let i = 0; i < RUNS; i++) {
       app.push(await timeToDrawn(browser, `${ORIGIN}/`))
       floor.push(await timeToDrawn(browser, `${ORIGIN}/bench-floor.html`))
+      answered.push(await timeToAnswer(browser, tileCentre))
     }
 
     console.log('First screen loads (gzip):')
     console.log(`  JS   ${kb(js)}`)
     console.log(`  CSS  ${kb(css)}`)
+    console.log(`  HTML ${kb(documentSize)}  the document, with the launch screen`)
     console.log('Chunks by package (raw / gzip):')
     for (const [key, g] of Object.entries(chunkSizes()).sort()) {
       console.log(`  ${key.padEnd(13)} ${String(g.files).padStart(3)} files  ${kb(g.raw).padStart(10)} / ${kb(g.gzip)}`)
     }
-    const a = median(app)
-    const f = median(floor)
-    console.log(`Navigation start → home tab drawn, median of ${RUNS}, 4× CPU throttling:`)
-    console.log(`  app    ${a.toFixed(0)} ms   (${app.map((x) => x.toFixed(0)).join(', ')})`)
-    console.log(`  floor  ${f.toFixed(0)} ms   (${floor.map((x) => x.toFixed(0)).join(', ')})  static page, no scripts`)
-    console.log(`  ratio  ${(a / f).toFixed(2)}`)
+    const f = median(floor.map((r) => r.drawn))
+    const figure = (/** @type {string} */ label, /** @type {number[]} */ xs, note = '') => {
+      const m = median(xs)
+      console.log(
+        `  ${label.padEnd(22)} ${m.toFixed(0).padStart(5)} ms  ratio ${(m / f).toFixed(2)}  (${list(xs)})${note}`,
+      )
+    }
+    console.log(`From navigation start, median of ${RUNS}, 4× CPU throttling (ratio to the floor drawn):`)
+    figure(
+      'floor drawn',
+      floor.map((r) => r.drawn),
+      '  static page, no scripts',
+    )
+    figure(
+      'floor first paint',
+      floor.map((r) => r.shape),
+    )
+    figure(
+      "home tab's shape shown",
+      app.map((r) => r.shape),
+      '  first paint, from the launch screen',
+    )
+    figure(
+      'home tab drawn',
+      app.map((r) => r.drawn),
+      '  by the app, launch screen gone',
+    )
+    figure('first tap answered', answered, '  taps on the pool tile from the start')
   } finally {
     await browser.close()
     server.kill()

@@ -1,19 +1,13 @@
 import { createApp, type App } from 'vue'
 import type { Platform } from '@/platform'
-import { PhoneBridge } from '@/plugins/PhoneBridge'
-import { createUtil } from '@/plugins/util'
-import AppShell from '@/shell/AppShell.vue'
-import { ScreenStack } from '@/shell/navigator'
+import { loadScreen } from '@/shell/screens'
 import NotConfigured from './NotConfigured.vue'
 import { onAppShow, onLaunch } from './appLifecycle'
-import { createGlobals } from './globals'
-import { registerGlobalComponents } from './globalComponents'
-import { createRequestClient } from './request/instance'
-import { SERVICES, type AppServices } from './services'
+import { createServices, createShell } from './createServices'
+import { appRecord } from './pages'
+import type { AppServices } from './services'
 import { buildSettings, type Settings } from './settings'
-import { createStore } from './store'
 import { bindRequestClient } from '@/api/request'
-import { createLoginHelpers } from '@/plugins/loginHelpers'
 import { startBrowserBuild } from './browserBuild'
 
 async function readSettings(platform: Platform): Promise<Settings> {
@@ -29,6 +23,9 @@ export interface StartedApp {
 
 /** Loads the settings, registers the shared services, runs launch and the first show, then mounts. */
 export async function startApp(platform: Platform, target: Element | string): Promise<StartedApp> {
+  // The home tab loads beside the settings, so that the shell and the home tab mount together.
+  // A home tab that fails to load is reported by its screen host.
+  const homeTab = loadScreen(appRecord.entry).catch(() => undefined)
   let settings: Settings
   try {
     settings = await readSettings(platform)
@@ -40,32 +37,16 @@ export async function startApp(platform: Platform, target: Element | string): Pr
     return { app }
   }
 
-  const store = createStore()
-  const globals = createGlobals()
-  const navigator = new ScreenStack(platform.addressBar)
-  const services: AppServices = {
-    platform,
-    settings,
-    BaseSettings: settings.base,
-    store,
-    globals,
-    navigator,
-    PhoneBridge: new PhoneBridge(platform, navigator),
-    RequestClient: createRequestClient(platform, settings.base),
-    util: createUtil(platform, settings.base),
-    ...createLoginHelpers({ platform, store, navigator }),
-  }
-
+  const services = createServices(platform, settings)
+  const { store, globals, navigator } = services
   bindRequestClient(services.RequestClient)
   void startBrowserBuild(services)
 
-  const app = createApp(AppShell)
-  app.provide(SERVICES, services)
-  registerGlobalComponents(app)
+  const app = createShell(createApp, services)
 
   onLaunch(platform, store, navigator)
   // The first title bar is sized from measured values, so the first show is awaited before mounting.
-  await onAppShow(platform, globals)
+  await Promise.all([onAppShow(platform, globals), homeTab])
   platform.launch.onForeground(() => {
     void onAppShow(platform, globals)
     navigator.setForeground(true)

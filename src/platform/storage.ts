@@ -8,6 +8,16 @@ export interface KeyValueStore {
   remove(key: string): Promise<void>
 }
 
+/** A stored value from its JSON text; nothing stored, or text that is not JSON, is undefined. */
+export function decodeStored(text: string | null): unknown {
+  if (text === null) return undefined
+  try {
+    return JSON.parse(text)
+  } catch {
+    return undefined
+  }
+}
+
 /** Shared by the browser store and the fake: JSON in, JSON out, async twins on top of the sync calls. */
 export abstract class JsonKeyValueStore implements KeyValueStore {
   protected abstract read(key: string): string | null
@@ -15,13 +25,7 @@ export abstract class JsonKeyValueStore implements KeyValueStore {
   protected abstract erase(key: string): void
 
   getSync<T = unknown>(key: string): T | undefined {
-    const text = this.read(key)
-    if (text === null) return undefined
-    try {
-      return JSON.parse(text) as T
-    } catch {
-      return undefined
-    }
+    return decodeStored(this.read(key)) as T | undefined
   }
 
   setSync(key: string, value: unknown): void {

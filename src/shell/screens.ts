@@ -19,8 +19,17 @@ export function screenRoutes(): string[] {
   return [...loaders.keys()]
 }
 
+const loaded = new Map<string, Component>()
+
 export async function loadScreen(route: string): Promise<Component> {
   const load = loaders.get(route)
   if (!load) throw new Error(`no screen file for ${route}`)
-  return (await load()).default
+  const screen = (await load()).default
+  loaded.set(route, screen)
+  return screen
+}
+
+/** A screen whose file has loaded already, so that its host can draw it in its first render. */
+export function loadedScreen(route: string): Component | undefined {
+  return loaded.get(route)
 }

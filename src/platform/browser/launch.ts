@@ -24,3 +24,9 @@ export class BrowserLaunchInfo implements LaunchInfo {
     document.getElementById('launch-screen')?.remove()
   }
 }
+
+/** Runs once the page has painted its first frame; at once where a hidden page paints nothing. */
+export function afterFirstPaint(run: () => void): void {
+  if (document.visibilityState === 'hidden') return run()
+  requestAnimationFrame(() => setTimeout(run))
+}

@@ -127,6 +127,30 @@ describe('home summary', () => {
   })
 })
 
+describe('the header while the summary is on its way', () => {
+  const header = (app: TestApp) => app.find('[data-type="1"]')?.textContent ?? ''
+
+  it.each([
+    ['a stored token', { access_token: 'tok-7f3a' }, summaryOf(), '', '陈志远'],
+    ['no token', {}, summaryOf({ name: '', username: '' }), '注册/登录', '注册/登录'],
+  ])('with %s shows %j, then %j', async (_, storage, summary, waiting, answered) => {
+    let answer: () => void = () => {}
+    const held = new Promise<void>((resolve) => (answer = resolve))
+    const app = await startTestApp({
+      storage,
+      server: (s) => s.reply(HOME_SUMMARY, () => held.then(() => ({ code: 0, message: '', data: summary }))),
+    })
+    expect(header(app)).toContain('1.0.0')
+    expect(header(app).replace('1.0.0', '').trim()).toBe(waiting)
+    expect(counters(app)).toEqual(['\u00a0', '\u00a0', '\u00a0'])
+
+    answer()
+    await app.settle()
+    expect(header(app)).toContain(answered)
+    expect(counters(app)).toEqual(['2', '5', '37'])
+  })
+})
+
 describe('signed out', () => {
   it('offers sign-in in the header and refuses the pool and the scan with "请先登录!"', async () => {
     const app = await startHome({ token: null, summary: summaryOf({ name: '', username: '' }) })

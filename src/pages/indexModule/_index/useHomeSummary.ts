@@ -4,6 +4,7 @@ import type { Flag } from '@/app/flags'
 import { storedIdentity, type Identity } from '@/app/identity'
 import { carriesRecord } from '@/api/lists'
 import { latestOnly } from '@/app/latest'
+import { appRecord } from '@/app/pages'
 import { useApp } from '@/app/services'
 import { signOut, storedToken } from '@/app/session'
 import { storageKeys } from '@/app/storageKeys'
@@ -23,6 +24,8 @@ export function useHomeSummary(showBanner: Notify) {
   const state = reactive({
     data: emptySummary(),
     isLogined: false,
+    /** Whether the signed-in user is still being looked up: the header then shows neither a name nor sign-in. */
+    userPending: true,
     identity: undefined as Identity,
     is_company: 1 as number | undefined,
     total: 0,
@@ -31,7 +34,7 @@ export function useHomeSummary(showBanner: Notify) {
     matterInfo: {} as PendingItems,
     firstGuide: 0,
     remind: true,
-    version: '',
+    version: appRecord.versionName,
     userName: '',
   })
   // A reply to a request that a later show has superseded is dropped.
@@ -86,6 +89,7 @@ export function useHomeSummary(showBanner: Notify) {
       return
     }
     state.data = completeSummary(reply)
+    state.userPending = false
     state.total = poolTotal(state.data.question_count)
     applyUser(state.data.user)
   }
@@ -94,7 +98,9 @@ export function useHomeSummary(showBanner: Notify) {
     void clearGuideWhenStored()
     const identity = storedIdentity(storage)
     if (identity !== undefined) state.identity = identity
-    if (storedToken(storage)) state.isLogined = true
+    const token = storedToken(storage)
+    if (token) state.isLogined = true
+    state.userPending = !!token && !state.data.user.name
     storageKeys.questionDefaultId.remove(storage)
     void load()
     void loadData()
