@@ -16,4 +16,6 @@ export interface LaunchInfo {
   checkForUpdate(): Promise<void>
   /** Takes the launch screen away once the first screen has drawn. */
   hideLaunchScreen(): void
+  /** Runs once the frame being drawn now has been painted. */
+  afterPaint(run: () => void): void
 }

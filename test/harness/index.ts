@@ -19,6 +19,8 @@ export interface StartOptions {
   settings?: Partial<TestSettings> | null
   /** Scripts the fake server before start-up runs. */
   server?: (server: FakePhone['http']) => void
+  /** What waits for a paint waits for `app.phone.launch.paint()`. */
+  holdPaints?: boolean
 }
 
 export interface TestApp {
@@ -63,6 +65,7 @@ export async function startTestApp(options: StartOptions = {}): Promise<TestApp>
   if (options.system) phone.system.set(options.system)
   if (options.launch) phone.launch.options = options.launch
   if (options.at) phone.addressBar.location = options.at
+  if (options.holdPaints) phone.launch.holdPaints = true
   const settings = options.settings === null ? null : { ...testSettings, ...options.settings }
   phone.http.reply('settings.json', () =>
     settings ? { status: 200, text: JSON.stringify(settings) } : { status: 404, text: 'not found' },

@@ -23,9 +23,13 @@ export class BrowserLaunchInfo implements LaunchInfo {
   hideLaunchScreen(): void {
     document.getElementById('launch-screen')?.remove()
   }
+
+  afterPaint(run: () => void): void {
+    afterFirstPaint(run)
+  }
 }
 
-/** Runs once the page has painted its first frame; at once where a hidden page paints nothing. */
+/** Runs once the page has painted its next frame; at once where a hidden page paints nothing. */
 export function afterFirstPaint(run: () => void): void {
   if (document.visibilityState === 'hidden') return run()
   requestAnimationFrame(() => setTimeout(run))

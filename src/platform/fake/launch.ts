@@ -4,6 +4,9 @@ export class FakeLaunchInfo implements LaunchInfo {
   options: ShowOptions = {}
   updateChecks = 0
   launchScreenShown = true
+  /** While set, what waits for a paint waits for `paint()`; otherwise it runs at once. */
+  holdPaints = false
+  private painted: Array<() => void> = []
   private readonly foreground: Array<() => void> = []
   private readonly background: Array<() => void> = []
 
@@ -25,6 +28,18 @@ export class FakeLaunchInfo implements LaunchInfo {
 
   hideLaunchScreen(): void {
     this.launchScreenShown = false
+  }
+
+  afterPaint(run: () => void): void {
+    if (this.holdPaints) this.painted.push(run)
+    else run()
+  }
+
+  /** Paints the frame: runs what waited for it. */
+  paint(): void {
+    const waiting = this.painted
+    this.painted = []
+    waiting.forEach((run) => run())
   }
 
   /** Sends the app to the background and brings it back, optionally with new show options. */

@@ -20,7 +20,7 @@ const FIRST_GUIDE_MARK = { type: true, tip: '首次登录的蒙版指引' }
 
 /** The home tab's state, its two loads and what every show does. */
 export function useHomeSummary(showBanner: Notify) {
-  const { storage } = useApp().platform
+  const { storage, launch } = useApp().platform
   const state = reactive({
     data: emptySummary(),
     isLogined: false,
@@ -102,8 +102,11 @@ export function useHomeSummary(showBanner: Notify) {
     if (token) state.isLogined = true
     state.userPending = !!token && !state.data.user.name
     storageKeys.questionDefaultId.remove(storage)
-    void load()
-    void loadData()
+    // The tab is drawn first; its requests would hold up that frame.
+    launch.afterPaint(() => {
+      void load()
+      void loadData()
+    })
   }
 
   return { state, show, loadData, summary: summary.state }
