@@ -1,7 +1,7 @@
 import { startApp } from './app/startApp'
 import { createBrowserPlatform } from './platform/browser'
-import { afterFirstPaint } from './platform/browser/launch'
+import { afterNextPaint } from './platform/browser/launch'
 import './styles/base.css'
 
 // The launch screen, which already shows the home tab, is painted before start-up takes the page.
-afterFirstPaint(() => void startApp(createBrowserPlatform(), '#app'))
+afterNextPaint(() => void startApp(createBrowserPlatform(), '#app'))

@@ -25,12 +25,12 @@ export class BrowserLaunchInfo implements LaunchInfo {
   }
 
   afterPaint(run: () => void): void {
-    afterFirstPaint(run)
+    afterNextPaint(run)
   }
 }
 
 /** Runs once the page has painted its next frame; at once where a hidden page paints nothing. */
-export function afterFirstPaint(run: () => void): void {
+export function afterNextPaint(run: () => void): void {
   if (document.visibilityState === 'hidden') return run()
   requestAnimationFrame(() => setTimeout(run))
 }
