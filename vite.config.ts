@@ -11,6 +11,8 @@ export default defineConfig({
   // vant's components are imported, with their styles, where a template names them (<van-popup>, ...).
   plugins: [vue(), Components({ dirs: [], resolvers: [VantResolver()], dts: 'src/components.d.ts' }), firstFrame()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  // Every component here is written with setup; the options API is left out of the build.
+  define: { __VUE_OPTIONS_API__: 'false' },
   css: { postcss: { plugins: [rpxToColumnUnits()] } },
   build: {
     rolldownOptions: {

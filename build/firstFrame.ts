@@ -1,11 +1,12 @@
-import { mkdtemp, readFile, rm } from 'node:fs/promises'
+import { mkdir, mkdtemp, readFile, rm } from 'node:fs/promises'
 import { join } from 'node:path'
 import { pathToFileURL } from 'node:url'
 import { build, type IndexHtmlTransformContext, type Plugin, type ResolvedConfig } from 'vite'
 import type { OutputBundle, OutputChunk } from 'rolldown'
 
-// The first screen's start-up from index.html: the home tab's first frame drawn into the launch
-// screen, the settings fetched with the document, and the home tab's files loaded beside the entry.
+// The first screen's start-up from index.html: the home tab's first frame drawn where the app
+// takes it over, the settings fetched with the document, and the home tab's files loaded beside
+// the entry.
 
 const RENDERER = 'src/app/firstFrame.ts'
 const HOME_SCREEN = '/src/pages/indexModule/index.vue'
@@ -14,7 +15,7 @@ const COMPILE_HINT = '//# allFunctionsCalledOnLoad'
 
 /** What the renderer module (src/app/firstFrame.ts) offers the build. */
 interface Renderer {
-  launchFrames(settingsFile: Record<string, unknown>, stylesheets: string[]): Promise<{ head: string; frames: string }>
+  launchFrames(settingsFile: Record<string, unknown>): Promise<{ head: string; frames: string }>
 }
 
 /** The home tab's chunk and every chunk it imports statically. */
@@ -32,12 +33,14 @@ function homeChunks(bundle: OutputBundle): OutputChunk[] {
   return [...found.values()]
 }
 
-const stylesOf = (chunk: OutputChunk | undefined): string[] => [...(chunk?.viteMetadata?.importedCss ?? [])]
+const stylesOf = (chunk: OutputChunk): string[] => [...(chunk.viteMetadata?.importedCss ?? [])]
 
 /** Builds the frame renderer for the server side, in a folder of its own that `done` removes. */
 async function loadRenderer(config: ResolvedConfig): Promise<{ renderer: Renderer; done: () => Promise<void> }> {
   // Inside the project, so that the renderer's own imports resolve to its packages.
-  const outDir = await mkdtemp(join(config.root, 'node_modules/.tmp/first-frame-'))
+  const parent = join(config.root, 'node_modules/.tmp')
+  await mkdir(parent, { recursive: true })
+  const outDir = await mkdtemp(join(parent, 'first-frame-'))
   const done = () => rm(outDir, { recursive: true, force: true })
   try {
     await build({
@@ -82,7 +85,7 @@ export function firstFrame(): Plugin {
     },
     transformIndexHtml: {
       order: 'post',
-      async handler(html: string, { bundle, chunk }: IndexHtmlTransformContext) {
+      async handler(html: string, { bundle }: IndexHtmlTransformContext) {
         if (!bundle || !rendering) return html
         const { renderer, done } = await rendering
         try {
@@ -90,15 +93,14 @@ export function firstFrame(): Plugin {
           const base = config.base
           const home = homeChunks(bundle)
           const homeStyles = home.flatMap(stylesOf).filter((name, i, all) => all.indexOf(name) === i)
-          const stylesheets = [...stylesOf(chunk), ...homeStyles].map((name) => base + name)
           const settings = JSON.parse(await readFile(join(config.root, 'settings.example.json'), 'utf8'))
-          const { head, frames } = await renderer.launchFrames(settings, stylesheets)
+          const { head, frames } = await renderer.launchFrames(settings)
           return {
             // Before the stylesheets, so that nothing waits for them to run it.
             html: html.replace(MARKER, frames).replace('</title>', `</title>\n${head}`),
             tags: [
-              // Nothing is drawn before the launch screen has been read whole: #app follows it.
-              { tag: 'link', attrs: { rel: 'expect', href: '#app', blocking: 'render' }, injectTo: 'head' },
+              // Nothing is drawn before the launch screen, which draws the first frame, has been read whole.
+              { tag: 'link', attrs: { rel: 'expect', href: '#launch-screen', blocking: 'render' }, injectTo: 'head' },
               {
                 tag: 'link',
                 attrs: { rel: 'preload', href: `${base}settings.json`, as: 'fetch', crossorigin: '' },

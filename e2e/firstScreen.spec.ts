@@ -2,6 +2,8 @@ import { expect, test, type Page } from '@playwright/test'
 
 const header = (page: Page) => page.locator('#app .home-header')
 const launchScreen = (page: Page) => page.locator('#launch-screen')
+/** The home tab as the launch screen drew it where the app takes it over. */
+const firstFrame = (page: Page) => page.locator('#app[data-first-frame] .home__tiles')
 
 /** Holds every answer to this path until the returned function is called. */
 async function hold(page: Page, path: string): Promise<() => void> {
@@ -23,13 +25,13 @@ const watchForSignIn = (page: Page) =>
     }).observe(document, { childList: true, subtree: true, characterData: true })
   })
 
-test('the launch screen draws the home tab until the app has drawn it, then goes', async ({ page }) => {
+test('the launch screen draws the home tab until the app has taken it over, then goes', async ({ page }) => {
   const releaseSettings = await hold(page, '/settings.json')
   await page.goto('/', { waitUntil: 'commit' })
   // The drawn frame stands in place of the plain launch screen while the app is not there yet.
-  await expect(launchScreen(page).locator(':scope > div:not([data-plain])')).toHaveCount(1)
+  await expect(firstFrame(page)).toBeVisible()
   await expect(launchScreen(page).locator('[data-plain]')).toBeHidden()
-  await expect(page.locator('#app')).toBeEmpty()
+  await expect(header(page)).not.toContainText('注册/登录')
 
   releaseSettings()
   await expect(header(page)).toContainText('注册/登录')
@@ -40,7 +42,7 @@ test('a deep link keeps the plain launch screen, without the home tab', async ({
   const releaseSettings = await hold(page, '/settings.json')
   await page.goto('/#/packageA/pages/aboutModule/about', { waitUntil: 'commit' })
   await expect(launchScreen(page).locator('[data-plain]')).toBeVisible()
-  await expect(launchScreen(page).locator(':scope > div:not([data-plain])')).toHaveCount(0)
+  await expect(page.locator('#app')).toBeEmpty()
   releaseSettings()
   await expect(page.locator('.screen:visible')).toHaveAttribute('data-route', 'packageA/pages/aboutModule/about')
   await expect(launchScreen(page)).toHaveCount(0)
@@ -70,7 +72,7 @@ test('with a token the drawn home tab takes over from the launch screen without 
   await hold(page, '/maintain_v1/token/index')
   await hold(page, '/maintain_v1/token/index-remind-data')
   await page.goto('/', { waitUntil: 'commit' })
-  await expect(launchScreen(page).locator(':scope > div:not([data-plain])')).toHaveCount(1)
+  await expect(firstFrame(page)).toBeVisible()
   const launch = await page.screenshot()
 
   releaseSettings()

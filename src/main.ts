@@ -3,5 +3,5 @@ import { createBrowserPlatform } from './platform/browser'
 import { afterNextPaint } from './platform/browser/launch'
 import './styles/base.css'
 
-// The launch screen, which already shows the home tab, is painted before start-up takes the page.
+// The home tab the launch screen drew is painted before start-up takes it over.
 afterNextPaint(() => void startApp(createBrowserPlatform(), '#app'))

@@ -1,4 +1,4 @@
-import type { App, Component } from 'vue'
+import { shallowRef, type App, type Component } from 'vue'
 import type { Platform } from '@/platform'
 import { PhoneBridge } from '@/plugins/PhoneBridge'
 import { createLoginHelpers } from '@/plugins/loginHelpers'
@@ -22,6 +22,7 @@ export function createServices(platform: Platform, settings: Settings): AppServi
     BaseSettings: settings.base,
     store,
     globals: createGlobals(),
+    picturesHeld: shallowRef(false),
     navigator,
     PhoneBridge: new PhoneBridge(platform, navigator),
     RequestClient: createRequestClient(platform, settings.base),

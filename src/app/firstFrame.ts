@@ -1,7 +1,7 @@
 import { createSSRApp } from 'vue'
 import { renderToString } from 'vue/server-renderer'
 import { createFakePhone } from '@/platform/fake'
-import { launchLook, opensAtHome, showLaunchFrame } from '@/platform/launchFrame'
+import { drawFirstFrame, launchLook, opensAtHome } from '@/platform/launchFrame'
 import { decodeStored } from '@/platform/storage'
 import { platformFromUserAgent } from '@/platform/system'
 import { loadScreen } from '@/shell/screens'
@@ -14,14 +14,9 @@ import { buildSettings } from './settings'
 import { storageKeys } from './storageKeys'
 
 // Run by the build: the home tab's first frame for the launch screen, drawn by the real shell and
-// home tab before anything about the user is known.
+// home tab before anything about the user is known, as start-up's first render will draw it.
 
 const PLATFORMS = ['android', 'ios', 'web']
-/** Stands for the server's picture folders, which only the installation's settings name. */
-const PICTURES = 'https://pictures.invalid/'
-const PICTURE_SOURCE = /src="https:\/\/pictures\.invalid\/[^"]*"/g
-/** What the frame draws in their place: a transparent pixel, as an image that is still loading looks. */
-const NO_PICTURE = 'src="data:image/gif;base64,R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7"'
 
 export interface HomeFrame {
   look: string
@@ -34,16 +29,17 @@ export async function renderHomeFrame(
   platform: string,
   discoverShown: boolean,
 ): Promise<HomeFrame> {
-  const settings = buildSettings({ ...settingsFile, imageUrl: PICTURES, imgUrl: PICTURES })
+  const settings = buildSettings(settingsFile)
   const phone = createFakePhone()
   phone.system.set({ platform, statusBarHeight: 0 })
   storageKeys.recommendationOff.write(phone.storage, discoverShown ? 0 : 1)
   const services = createServices(phone, settings)
+  services.picturesHeld.value = true
   applyRecommendation(phone.storage, services.navigator)
   await Promise.all([onAppShow(phone, services.globals), loadScreen(appRecord.entry)])
   services.navigator.start()
   const html = await renderToString(createShell(createSSRApp, services))
-  return { look: launchLook(platform, recommendationOn(phone.storage)), html: html.replace(PICTURE_SOURCE, NO_PICTURE) }
+  return { look: launchLook(platform, recommendationOn(phone.storage)), html }
 }
 
 /** Names this phone's look on the document, as start-up will draw the home tab; runs before anything is drawn. */
@@ -52,22 +48,19 @@ const NAME_THE_LOOK =
   `document.documentElement.dataset.launchLook = (${launchLook})((${platformFromUserAgent})(navigator.userAgent), ` +
   `!(${isOn})((${decodeStored})(localStorage.getItem(${JSON.stringify(storageKeys.recommendationOff.name)}))))`
 
-const SHOW_THE_FRAME = `(${showLaunchFrame})(document.getElementById('launch-screen'), document.documentElement.dataset.launchLook)`
+const DRAW_THE_FRAME = `(${drawFirstFrame})(document.getElementById('app'), document.documentElement.dataset.launchLook)`
 
 const inline = (script: string) => `<script>try { ${script} } catch (e) {}</script>`
 
 export interface LaunchFrames {
   /** For the head, before the stylesheets: names the look and hides the plain launch screen when there is one. */
   head: string
-  /** For the end of the launch screen: a template per distinct drawing, and the script that shows the one of this look. */
+  /** For the end of the launch screen, after the app's element: a template per distinct drawing, and the script that draws the one of this look. */
   frames: string
 }
 
 /** The launch screen's drawn home tab; without a look of this phone the plain launch screen stays. */
-export async function launchFrames(
-  settingsFile: Record<string, unknown>,
-  stylesheets: string[],
-): Promise<LaunchFrames> {
+export async function launchFrames(settingsFile: Record<string, unknown>): Promise<LaunchFrames> {
   const drawings = new Map<string, string[]>()
   for (const platform of PLATFORMS) {
     for (const discoverShown of [true, false]) {
@@ -75,12 +68,9 @@ export async function launchFrames(
       drawings.set(html, [...(drawings.get(html) ?? []), look])
     }
   }
-  const links = stylesheets.map((href) => `<link rel="stylesheet" crossorigin href="${href}">`).join('')
-  const templates = [...drawings].map(
-    ([html, looks]) => `<template data-looks="${looks.join(' ')}">${links}${html}</template>`,
-  )
+  const templates = [...drawings].map(([html, looks]) => `<template data-looks="${looks.join(' ')}">${html}</template>`)
   return {
     head: `${inline(NAME_THE_LOOK)}\n<style>html[data-launch-look] #launch-screen > [data-plain] { display: none }</style>`,
-    frames: `${templates.join('')}${inline(SHOW_THE_FRAME)}`,
+    frames: `${templates.join('')}${inline(DRAW_THE_FRAME)}`,
   }
 }

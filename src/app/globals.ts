@@ -13,6 +13,11 @@ export function createGlobals(): AppGlobals {
   return reactive({ StatusBar: 0, CustomBar: 0, bgcolor: 'bg-c-green', themeColor: '#0db09b' })
 }
 
+/** The bars as the launch screen's first frame draws them: the build knows no status bar. */
+export function withoutStatusBar(globals: AppGlobals): AppGlobals {
+  return { ...globals, StatusBar: 0, CustomBar: globals.CustomBar - globals.StatusBar }
+}
+
 export function applySystemInfo(globals: AppGlobals, info: SystemInfo): void {
   globals.StatusBar = info.statusBarHeight
   globals.CustomBar = info.statusBarHeight + (info.platform === 'android' ? 50 : 45)

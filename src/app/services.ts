@@ -1,4 +1,4 @@
-import { inject, type InjectionKey } from 'vue'
+import { inject, type InjectionKey, type Ref } from 'vue'
 import type { Platform } from '@/platform'
 import type { PhoneBridge } from '@/plugins/PhoneBridge'
 import type { Util } from '@/plugins/util'
@@ -16,6 +16,8 @@ export interface AppServices {
   BaseSettings: Readonly<BaseSettings>
   store: AppStore
   globals: AppGlobals
+  /** Set while the launch screen's first frame is drawn or taken over: the build knows no server pictures. */
+  picturesHeld: Ref<boolean>
   navigator: ScreenStack
   PhoneBridge: PhoneBridge
   RequestClient: RequestClient

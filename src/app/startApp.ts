@@ -1,10 +1,11 @@
-import { createApp, type App } from 'vue'
+import { createApp, createSSRApp, type App } from 'vue'
 import type { Platform } from '@/platform'
 import { loadScreen } from '@/shell/screens'
 import NotConfigured from './NotConfigured.vue'
 import { onAppShow, onLaunch } from './appLifecycle'
 import { createServices, createShell } from './createServices'
 import { appRecord } from './pages'
+import { withoutStatusBar } from './globals'
 import type { AppServices } from './services'
 import { buildSettings, type Settings } from './settings'
 import { bindRequestClient } from '@/api/request'
@@ -42,7 +43,8 @@ export async function startApp(platform: Platform, target: Element | string): Pr
   bindRequestClient(services.RequestClient)
   void startBrowserBuild(services)
 
-  const app = createShell(createApp, services)
+  const framed = platform.launch.firstFrameDrawn()
+  const app = createShell(framed ? createSSRApp : createApp, services)
 
   onLaunch(platform, store, navigator)
   // The first title bar is sized from measured values, so the first show is awaited before mounting.
@@ -54,6 +56,20 @@ export async function startApp(platform: Platform, target: Element | string): Pr
   platform.launch.onBackground(() => navigator.setForeground(false))
 
   navigator.start()
-  app.mount(target)
+  if (framed) takeOverFirstFrame(services, () => app.mount(target))
+  else app.mount(target)
   return { app, services }
+}
+
+/**
+ * Takes over the launch screen's drawing of the home tab where it is: the first render is the one
+ * the build drew, without the status bar and the server's pictures, and these follow at once.
+ */
+function takeOverFirstFrame({ globals, picturesHeld }: AppServices, mount: () => void): void {
+  const measured = { ...globals }
+  Object.assign(globals, withoutStatusBar(globals))
+  picturesHeld.value = true
+  mount()
+  Object.assign(globals, measured)
+  picturesHeld.value = false
 }

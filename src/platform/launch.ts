@@ -14,6 +14,8 @@ export interface LaunchInfo {
   onForeground(listener: () => void): void
   onBackground(listener: () => void): void
   checkForUpdate(): Promise<void>
+  /** Whether the launch screen drew the home tab where the app mounts, for the app to take over. */
+  firstFrameDrawn(): boolean
   /** Takes the launch screen away once the first screen has drawn. */
   hideLaunchScreen(): void
   /** Runs once the frame being drawn now has been painted. */

@@ -13,16 +13,15 @@ export function launchLook(platform: string, discoverShown: boolean): string {
 }
 
 /**
- * Draws the launch screen's home tab of this look from its template, in a closed shadow root so
- * that nothing outside sees its elements.
+ * Draws the home tab of this look into the app's element from its template, for the app to take
+ * over where it is; the templates go either way.
  */
-export function showLaunchFrame(launch: HTMLElement, look: string | undefined): void {
-  const template = [...launch.querySelectorAll('template')].find((t) =>
-    (t.dataset.looks ?? '').split(' ').includes(look ?? ''),
-  )
-  if (!template) return
-  const frame = launch.ownerDocument.createElement('div')
-  frame.style.height = '100%'
-  frame.attachShadow({ mode: 'closed' }).append(template.content)
-  launch.append(frame)
+export function drawFirstFrame(app: HTMLElement, look: string | undefined): void {
+  const templates = [...app.ownerDocument.querySelectorAll<HTMLTemplateElement>('template[data-looks]')]
+  const template = templates.find((t) => (t.dataset.looks ?? '').split(' ').includes(look ?? ''))
+  if (template) {
+    app.append(template.content)
+    app.dataset.firstFrame = look
+  }
+  for (const t of templates) t.remove()
 }

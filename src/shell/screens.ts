@@ -1,30 +1,31 @@
 import type { Component } from 'vue'
+import { byRoute } from './screenFiles'
 
 type ScreenModule = { default: Component }
+type SubPackage = { screens: Map<string, Component> }
 
-// One lazy module per route file; the build groups each sub-package into its own chunk. A folder
-// whose name starts with "_" holds the private pieces of the screen beside it, not routes.
-const modules = import.meta.glob<ScreenModule>([
-  '../pages/**/*.vue',
-  '../packageA/pages/**/*.vue',
-  '../packageB/pages/**/*.vue',
-  '!**/_*/**',
+// A main-package screen is a lazy chunk of its own. A folder whose name starts with "_" holds the
+// private pieces of the screen beside it, not routes.
+const mainScreens = byRoute(import.meta.glob<ScreenModule>(['../pages/**/*.vue', '!**/_*/**']), '')
+
+// A sub-package is one lazy chunk with all of its screens, so it has one loader.
+const subPackages = new Map<string, () => Promise<SubPackage>>([
+  ['packageA', () => import('../packageA/screens')],
+  ['packageB', () => import('../packageB/screens')],
 ])
 
-const loaders = new Map<string, () => Promise<ScreenModule>>(
-  Object.entries(modules).map(([file, load]) => [file.replace(/^\.\.\//, '').replace(/\.vue$/, ''), load]),
-)
-
-export function screenRoutes(): string[] {
-  return [...loaders.keys()]
+async function loadFile(route: string): Promise<Component | undefined> {
+  const main = mainScreens.get(route)
+  if (main) return (await main()).default
+  const subPackage = subPackages.get(route.split('/')[0])
+  return subPackage && (await subPackage()).screens.get(route)
 }
 
 const loaded = new Map<string, Component>()
 
 export async function loadScreen(route: string): Promise<Component> {
-  const load = loaders.get(route)
-  if (!load) throw new Error(`no screen file for ${route}`)
-  const screen = (await load()).default
+  const screen = await loadFile(route)
+  if (!screen) throw new Error(`no screen file for ${route}`)
   loaded.set(route, screen)
   return screen
 }

@@ -27,7 +27,6 @@ describe("the home tab's first frame", () => {
       expect(html).not.toContain('注册/登录')
       // The server's pictures belong to the installation, not to the build.
       expect(html).not.toContain(testSettings.imageUrl)
-      expect(html).not.toContain('pictures.invalid')
     },
   )
 
@@ -44,7 +43,7 @@ describe("the home tab's first frame", () => {
 describe('the launch screen at the first paint', () => {
   let launch: LaunchFrames
   beforeAll(async () => {
-    launch = await launchFrames(testSettings, ['./assets/index.css', './assets/home.css'])
+    launch = await launchFrames(testSettings)
   })
 
   const scripts = (html: string) => [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((m) => m[1])
@@ -52,8 +51,7 @@ describe('the launch screen at the first paint', () => {
   /** Runs the inline scripts as the page would, on a phone with this user agent, address and storage. */
   function open(userAgent: string, hash: string, getItem: (key: string) => string | null) {
     document.documentElement.removeAttribute('data-launch-look')
-    const frames = launch.frames.replace(/<link [^>]*>/g, '')
-    document.body.innerHTML = `<div id="launch-screen"><div data-plain>Tarvento</div>${frames}</div>`
+    document.body.innerHTML = `<div id="app"></div><div id="launch-screen"><div data-plain>Tarvento</div>${launch.frames}</div>`
     for (const script of [...scripts(launch.head), ...scripts(launch.frames)]) {
       new Function('document', 'navigator', 'location', 'localStorage', script)(
         document,
@@ -62,12 +60,12 @@ describe('the launch screen at the first paint', () => {
         { getItem },
       )
     }
-    const screen = document.getElementById('launch-screen') as HTMLElement
-    const used = [...screen.querySelectorAll('template')].filter((t) => t.content.childNodes.length === 0)
+    const app = document.getElementById('app') as HTMLElement
     return {
       look: document.documentElement.dataset.launchLook,
-      drawn: used.map((t) => t.dataset.looks),
-      frames: screen.querySelectorAll(':scope > div:not([data-plain])').length,
+      drawn: app.dataset.firstFrame,
+      tabs: [...app.querySelectorAll<HTMLElement>('.tab-bar__item')].filter((b) => b.style.display !== 'none').length,
+      templatesLeft: document.querySelectorAll('template').length,
     }
   }
 
@@ -75,7 +73,7 @@ describe('the launch screen at the first paint', () => {
   const IPHONE = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) Mobile'
   const nothingStored = () => null
 
-  it('keeps one template per distinct drawing, each with the stylesheets it needs', () => {
+  it('keeps one template per distinct drawing', () => {
     const looks = [...launch.frames.matchAll(/<template data-looks="([^"]*)">/g)].map((m) => m[1])
     expect(looks).toEqual([
       'android',
@@ -83,22 +81,21 @@ describe('the launch screen at the first paint', () => {
       'ios web',
       'ios-without-discover web-without-discover',
     ])
-    expect(launch.frames.split('<link rel="stylesheet" crossorigin href="./assets/home.css">')).toHaveLength(5)
   })
 
   it.each([
-    ['an Android phone on the home tab', ANDROID, '', nothingStored, 'android', 'android'],
-    ['an iPhone opened at the home route', IPHONE, '#/pages/indexModule/index?x=1', nothingStored, 'ios', 'ios web'],
+    ['an Android phone on the home tab', ANDROID, '', nothingStored, 'android', 5],
+    ['an iPhone opened at the home route', IPHONE, '#/pages/indexModule/index?x=1', nothingStored, 'ios', 5],
     [
       'a desktop browser with the recommendations off',
       'Mozilla/5.0 (X11; Linux x86_64)',
       '#/',
       (key: string) => (key === 'is_show' ? '1' : null),
       'web-without-discover',
-      'ios-without-discover web-without-discover',
+      4,
     ],
-  ])('draws the home tab for %s', (_, userAgent, hash, getItem, look, drawn) => {
-    expect(open(userAgent, hash, getItem)).toEqual({ look, drawn: [drawn], frames: 1 })
+  ])("draws the home tab into the app's element for %s", (_, userAgent, hash, getItem, look, tabs) => {
+    expect(open(userAgent, hash, getItem)).toEqual({ look, drawn: look, tabs, templatesLeft: 0 })
   })
 
   it.each([
@@ -111,6 +108,6 @@ describe('the launch screen at the first paint', () => {
       },
     ],
   ])('keeps the plain launch screen for %s', (_, hash, getItem) => {
-    expect(open(ANDROID, hash, getItem)).toEqual({ look: undefined, drawn: [], frames: 0 })
+    expect(open(ANDROID, hash, getItem)).toEqual({ look: undefined, drawn: undefined, tabs: 0, templatesLeft: 0 })
   })
 })

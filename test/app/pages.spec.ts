@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { pageList, routeTable, tabBar } from '@/app/pages'
-import { screenRoutes } from '@/shell/screens'
+import { loadScreen } from '@/shell/screens'
 
 describe('page list', () => {
   it('has 173 routes in three packages, the five tabs first and in tab order', () => {
@@ -13,8 +13,25 @@ describe('page list', () => {
   })
 
   it('has a screen file for every route and a route for every screen file', () => {
-    expect([...screenRoutes()].sort()).toEqual([...pageList].sort())
+    const files = import.meta.glob(['/src/pages/**/*.vue', '/src/package[AB]/pages/**/*.vue', '!**/_*/**'])
+    const routes = Object.keys(files).map((file) => file.replace(/^\/src\//, '').replace(/\.vue$/, ''))
+    expect(routes.sort()).toEqual([...pageList].sort())
   })
+
+  it.each([
+    'pages/indexModule/index',
+    'packageA/pages/aboutModule/about',
+    'packageB/pages/mySchedulemodule/mySchedule',
+  ])('loads the screen of %s from its package', async (route) => {
+    expect(await loadScreen(route)).toHaveProperty('__name')
+  })
+
+  it.each(['pages/nowhere', 'packageA/pages/nowhere', 'constructor/x'])(
+    'refuses %s, which has no screen file',
+    async (route) => {
+      await expect(loadScreen(route)).rejects.toThrow(`no screen file for ${route}`)
+    },
+  )
 
   it('marks only the tab routes and titles only the two plan screens, with pull-down refresh off', () => {
     expect(routeTable.filter((r) => r.meta.isTabBar).map((r) => r.path)).toEqual(tabBar.items.map((t) => `/${t.route}`))

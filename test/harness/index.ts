@@ -3,6 +3,7 @@ import { vi } from 'vitest'
 import type { AppServices } from '@/app/services'
 import { startApp } from '@/app/startApp'
 import { isTabRoute } from '@/shell/navigator'
+import { loadScreen } from '@/shell/screens'
 import { createFakePhone, type FakePhone } from '@/platform/fake'
 import type { ShowOptions } from '@/platform/launch'
 import type { SystemInfo } from '@/platform/system'
@@ -21,6 +22,8 @@ export interface StartOptions {
   server?: (server: FakePhone['http']) => void
   /** What waits for a paint waits for `app.phone.launch.paint()`. */
   holdPaints?: boolean
+  /** The launch screen's drawing of the home tab, put where the app mounts as index.html does. */
+  firstFrame?: { html: string }
 }
 
 export interface TestApp {
@@ -54,6 +57,9 @@ export async function settle(): Promise<void> {
   }
 }
 
+/** Waits for a screen's file: a sub-package loads whole, and under fake timers `settle` does not wait for it. */
+const screenLoaded = (route: string) => loadScreen(route).catch(() => undefined)
+
 let mounted: App | undefined
 
 /** Starts the real app shell on the fake phone and fake server. */
@@ -74,9 +80,15 @@ export async function startTestApp(options: StartOptions = {}): Promise<TestApp>
   options.server?.(phone.http)
 
   const root = document.createElement('div')
+  if (options.firstFrame) {
+    root.innerHTML = options.firstFrame.html
+    phone.launch.frameDrawn = true
+  }
   document.body.appendChild(root)
   const started = await startApp(phone, root)
   mounted = started.app
+  const first = started.services?.navigator.top.value
+  if (first) await screenLoaded(first.route)
   await settle()
   const services = started.services as AppServices
 
@@ -101,6 +113,7 @@ export async function startTestApp(options: StartOptions = {}): Promise<TestApp>
       const { navigator } = services
       const opened = isTabRoute(route) ? navigator.switchTab(url) : navigator.navigateTo(url)
       if (!opened) throw new Error(`cannot open ${route}`)
+      await screenLoaded(route)
       await settle()
     },
     async back(delta = 1) {

@@ -20,6 +20,10 @@ export class BrowserLaunchInfo implements LaunchInfo {
 
   async checkForUpdate(): Promise<void> {}
 
+  firstFrameDrawn(): boolean {
+    return document.getElementById('app')?.dataset.firstFrame !== undefined
+  }
+
   hideLaunchScreen(): void {
     document.getElementById('launch-screen')?.remove()
   }

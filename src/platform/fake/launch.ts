@@ -4,6 +4,8 @@ export class FakeLaunchInfo implements LaunchInfo {
   options: ShowOptions = {}
   updateChecks = 0
   launchScreenShown = true
+  /** Set where the test has drawn the launch screen's home tab into the app's element. */
+  frameDrawn = false
   /** While set, what waits for a paint waits for `paint()`; otherwise it runs at once. */
   holdPaints = false
   private painted: Array<() => void> = []
@@ -24,6 +26,10 @@ export class FakeLaunchInfo implements LaunchInfo {
 
   async checkForUpdate(): Promise<void> {
     this.updateChecks++
+  }
+
+  firstFrameDrawn(): boolean {
+    return this.frameDrawn
   }
 
   hideLaunchScreen(): void {

@@ -1,0 +1,54 @@
+import { describe, expect, it, vi } from 'vitest'
+import { renderHomeFrame } from '@/app/firstFrame'
+import { startTestApp } from '../harness'
+import { testSettings } from '../harness/settings'
+
+/** Everything Vue reported about the hydration while `run` ran. */
+async function hydrationReports<T>(run: () => Promise<T>): Promise<{ result: T; reports: string[] }> {
+  const reports: string[] = []
+  const record = (...args: unknown[]) => {
+    const text = args.map(String).join(' ')
+    if (/hydrat/i.test(text)) reports.push(text)
+  }
+  vi.spyOn(console, 'warn').mockImplementation(record)
+  vi.spyOn(console, 'error').mockImplementation(record)
+  return { result: await run(), reports }
+}
+
+describe("taking over the launch screen's home tab", () => {
+  it.each([
+    ['signed out', {}, '1.0.0注册/登录'],
+    ['signed in, before the summary is in', { access_token: 'first-frame-token' }, '1.0.0'],
+  ])('keeps the drawn elements, with nothing drawn otherwise than the build drew (%s)', async (_, storage, header) => {
+    // The fake phone is an iPhone with a 20 px status bar, which the build does not know.
+    const frame = await renderHomeFrame(testSettings, 'ios', true)
+    const { result: app, reports } = await hydrationReports(() =>
+      startTestApp({ storage, firstFrame: frame, holdPaints: true }),
+    )
+    expect(reports).toEqual([])
+    expect(app.find('.home-header')?.textContent?.replace(/\s+/g, '')).toBe(header)
+    expect(app.phone.launch.launchScreenShown).toBe(false)
+    app.unmount()
+  })
+
+  it("then draws this phone's status bar and the server's pictures", async () => {
+    const frame = await renderHomeFrame(testSettings, 'ios', true)
+    const drawn = new DOMParser().parseFromString(frame.html, 'text/html')
+    expect(drawn.querySelector<HTMLElement>('.cu-custom')?.style.height).toBe('calc(90 * var(--rpx))')
+
+    const app = await startTestApp({ firstFrame: frame, holdPaints: true })
+    expect(app.find('.cu-custom')?.style.height).toBe('calc(130 * var(--rpx))')
+    expect(app.find('.home__tile-icon')?.getAttribute('src')).toBe(`${testSettings.imageUrl}icon/GDC.png`)
+    app.unmount()
+  })
+
+  it('takes the drawn elements over rather than drawing new ones', async () => {
+    const frame = await renderHomeFrame(testSettings, 'ios', true)
+    // An attribute the app never draws stays only on an element it keeps.
+    const marked = frame.html.replace('class="home__tiles"', 'class="home__tiles" data-drawn-by="launch-screen"')
+    expect(marked).not.toBe(frame.html)
+    const app = await startTestApp({ firstFrame: { ...frame, html: marked }, holdPaints: true })
+    expect(app.find('.home__tiles')?.dataset.drawnBy).toBe('launch-screen')
+    app.unmount()
+  })
+})
