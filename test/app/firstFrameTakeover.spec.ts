@@ -17,19 +17,23 @@ async function hydrationReports<T>(run: () => Promise<T>): Promise<{ result: T; 
 
 describe("taking over the launch screen's home tab", () => {
   it.each([
-    ['signed out', {}, '1.0.0注册/登录'],
-    ['signed in, before the summary is in', { access_token: 'first-frame-token' }, '1.0.0'],
-  ])('keeps the drawn elements, with nothing drawn otherwise than the build drew (%s)', async (_, storage, header) => {
-    // The fake phone is an iPhone with a 20 px status bar, which the build does not know.
-    const frame = await renderHomeFrame(testSettings, 'ios', true)
-    const { result: app, reports } = await hydrationReports(() =>
-      startTestApp({ storage, firstFrame: frame, holdPaints: true }),
-    )
-    expect(reports).toEqual([])
-    expect(app.find('.home-header')?.textContent?.replace(/\s+/g, '')).toBe(header)
-    expect(app.phone.launch.launchScreenShown).toBe(false)
-    app.unmount()
-  })
+    ['signed out', {}, true, '1.0.0注册/登录'],
+    ['signed in, before the summary is in', { access_token: 'first-frame-token' }, true, '1.0.0'],
+    ['with the recommendations off', { is_show: 1 }, false, '1.0.0注册/登录'],
+  ])(
+    'keeps the drawn elements, with nothing drawn otherwise than the build drew (%s)',
+    async (_, storage, discoverShown, header) => {
+      // The fake phone is an iPhone with a 20 px status bar, which the build does not know.
+      const frame = await renderHomeFrame(testSettings, 'ios', discoverShown)
+      const { result: app, reports } = await hydrationReports(() =>
+        startTestApp({ storage, firstFrame: frame, holdPaints: true }),
+      )
+      expect(reports).toEqual([])
+      expect(app.find('.home-header')?.textContent?.replace(/\s+/g, '')).toBe(header)
+      expect(app.phone.launch.launchScreenShown).toBe(false)
+      app.unmount()
+    },
+  )
 
   it("then draws this phone's status bar and the server's pictures", async () => {
     const frame = await renderHomeFrame(testSettings, 'ios', true)
