@@ -104,17 +104,22 @@ describe('home summary', () => {
     ['a refusal', { code: 1, message: '服务器繁忙，请稍后再试' }, '服务器繁忙，请稍后再试'],
     ['a reply without the summary', { code: 0, message: '' }, '未获取到数据，请重试'],
   ] as const)(
-    'shows %s of the first summary in the load-failure panel, and a retry loads it',
+    'shows %s of the first summary in the banner over the start values, and the tab stays usable',
     async (_, reply, text) => {
       const app = await startTestApp({
-        storage: { access_token: 'tok' },
         server: (s) => s.replySequence(HOME_SUMMARY, [reply, { code: 0, data: summaryOf() }]),
       })
-      expect(app.find('[data-testid="load-failed"]')?.textContent).toContain(text)
-      expect(app.text()).not.toContain('工单池')
-      await app.tap('retry')
+      expect(app.banner()).toMatchObject({ text, shown: true })
       expect(app.find('[data-testid="load-failed"]')).toBeNull()
+      for (const shown of ['注册/登录', '工单池', '扫一扫', '今日暂无任务', '(阅读量0)'])
+        expect(app.text()).toContain(shown)
+      expect(counters(app)).toEqual(['0', '0', '0'])
+
+      await app.tap('1')
+      expect(opened(app).route).toBe('packageB/pages/authModule/login')
+      await app.back()
       expect(app.text()).toContain('陈志远')
+      expect(counters(app)).toEqual(['2', '5', '37'])
     },
   )
 

@@ -6,7 +6,6 @@ export const homeRows: SweepRow[] = [
   {
     route: 'pages/indexModule/index',
     replies: { [HOME_SUMMARY]: summaryOf({ update_name: 1, name: '' }), [PENDING_ITEMS]: allPending },
-    firstLoad: HOME_SUMMARY,
     shows: '今日工作',
     writes: [
       {

@@ -81,11 +81,16 @@ export function useHomeSummary(showBanner: Notify) {
     }
   }
 
-  /** Loads the summary; a failure after an earlier success keeps what is shown and says so in the banner. */
+  /**
+   * Loads the summary. A failure says so in the banner and keeps what is shown: the last summary, or the
+   * start values, so that a user the server will not answer can still sign in from here.
+   */
   async function loadData(): Promise<void> {
     const reply: HomeSummary | undefined = await summary.load()
     if (!reply) {
-      if (summary.state.failed && summary.state.loaded) showBanner(summary.state.failed)
+      if (summary.state.loading || summary.state.failed === undefined) return
+      state.userPending = false
+      showBanner(summary.state.failed)
       return
     }
     state.data = completeSummary(reply)
