@@ -155,6 +155,22 @@ describe('the order pool', () => {
     expect(machineNames(app)).toEqual(['数控车床1', '数控车床2'])
   })
 
+  it('shows the awaiting orders when only the pool failed, with its failure and a retry of the pool', async () => {
+    const app = await openPool({ identity: 0 }, (s) => {
+      s.replySequence(POOL, [{ code: 1, message: '工单池暂不可用' }, { data: firstPage }])
+      s.reply(AWAITING, { list: [orderRow(9)], accept_count: 1 })
+    })
+    expect(app.find('[data-testid="load-failed"]')).toBeNull()
+    expect(app.find('[data-testid="awaiting"]')?.textContent).toContain('数控车床9')
+    expect(app.find('[data-testid="pool-failed"]')?.textContent).toContain('工单池暂不可用')
+    expect(app.banner()).toMatchObject({ text: '工单池暂不可用', shown: true })
+    expect(app.text()).not.toContain('暂无数据')
+
+    await app.tap('reloadPool')
+    expect(app.find('[data-testid="pool-failed"]')).toBeNull()
+    expect(machineNames(app)).toEqual(['数控车床9', '数控车床1', '数控车床2'])
+  })
+
   it('shows the pool when the awaiting list arrives as a record, or fails', async () => {
     const app = await openPool({ identity: 0 }, (s) =>
       s.replySequence(AWAITING, [

@@ -40,6 +40,13 @@ export const dispatchRows: SweepRow[] = [
       [GRAB_QUESTION_LIST]: { list: [orderRow(1, { img: 'https://files.test/o1.jpg' }), orderRow(2)], next: true },
       [IS_ACCEPT_QUESTION_LIST]: { list: [orderRow(7), orderRow(8)], accept_count: 2 },
     },
+    // A manager: a failed pool leaves the awaiting orders on the screen, with the pool's failure beside them.
+    shows: '数控车床1',
+  },
+  {
+    route: 'pages/grabOrderModule/grabOrderList',
+    storage: { ...SIGNED_IN, mine: { ...SIGNED_IN.mine, identity: 2 } },
+    replies: { [GRAB_QUESTION_LIST]: { list: [orderRow(1), orderRow(2)], next: true } },
     firstLoad: GRAB_QUESTION_LIST,
     shows: '数控车床1',
   },
