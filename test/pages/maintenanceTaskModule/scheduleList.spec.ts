@@ -115,13 +115,18 @@ describe('the planned-date view', () => {
     expect(app.find('[role="dialog"]')).toBeNull()
   })
 
-  it('shows a failed reason list in the load-failure panel, and its retry brings the form', async () => {
+  it('shows a failed reason list in the banner over a usable form, and a tap on the reasons asks again', async () => {
     const app = await openPlan('?id=41&has_plan=1', (s) =>
       s.replySequence(DATE_PLAN_VIEW, [{ code: 1, message: '服务单不存在' }, { data: VIEW }]),
     )
-    expect(app.find('[data-testid="load-failed"]')?.textContent).toContain('服务单不存在')
-    await app.tap('retry')
+    expect(app.find('[data-testid="load-failed"]')).toBeNull()
+    expect(app.banner()).toMatchObject({ text: '服务单不存在', shown: true })
+    await pickNextYear(app)
+    await app.tap('submit')
+    expect(app.banner().text).toBe('选择修改计划原因')
+
     await app.tap('reason')
+    expect(app.server.calls(DATE_PLAN_VIEW)).toHaveLength(2)
     expect(app.findAll('[data-type="reasonOption"]')).toHaveLength(2)
   })
 

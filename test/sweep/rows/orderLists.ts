@@ -96,7 +96,6 @@ export const orderListRows: SweepRow[] = [
         reschedule_reason: [{ value: '客户临时不在现场' }, { value: '等待配件到货' }],
       },
     },
-    firstLoad: DATE_PLAN_VIEW,
     shows: '修改计划的原因',
     writes: [{ name: 'the changed plan', path: DATE_PLAN_ADD, fill: pickReason, send: byType('submit') }],
   },
