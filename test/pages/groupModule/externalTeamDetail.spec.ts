@@ -162,6 +162,19 @@ describe('the orders', () => {
 })
 
 describe('the charts', () => {
+  it('reloads the counters and the charts on coming back to "数据报表"', async () => {
+    const app = await openDetail('A')
+    app.find('[data-tab="CHART"]')!.click()
+    await app.settle()
+    app.server.reply(EXTERNAL_TEAM_HISTORY_LIST, { ...page([11], false), ingCount: 2, confirmCount: 4, endCount: 9 })
+    const charts = app.server.calls(EXTERNAL_TEAM_HISTORY_CHART).length
+    await app.tap('labels')
+    await app.back()
+    expect(tabTexts(app)).toEqual(['进行中(2)', '待验收(4)', '已完成(9)', '数据报表'])
+    expect(app.server.calls(EXTERNAL_TEAM_HISTORY_CHART)).toHaveLength(charts + 1)
+    expect(app.find('[data-testid="column-chart"]')).not.toBeNull()
+  })
+
   it('asks for this year’s first half, then for the half and year chosen', async () => {
     const app = await openDetail('A')
     const year = String(new Date().getFullYear())
