@@ -16,6 +16,10 @@ export const isFixed = (role: MemberRole) => selection(role) === '2'
 /** The keys of the held roles, as text, so that 3 and "3" are one key. */
 export const heldKeys = (roles: readonly MemberRole[]): string[] => roles.filter(isHeld).map((role) => String(role.key))
 
+/** The keys still chosen among newly given roles: those chosen before, and the fixed ones. */
+export const keptKeys = (roles: readonly MemberRole[], chosen: readonly string[]): string[] =>
+  roles.filter((role) => isFixed(role) || chosen.includes(String(role.key))).map((role) => String(role.key))
+
 /** The chosen keys after a tap on a role's box; a fixed role stays chosen. */
 export function toggledKeys(chosen: readonly string[], role: MemberRole): string[] {
   const key = String(role.key)

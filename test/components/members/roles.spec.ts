@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { heldKeys, joinedKeys, roleHint, toggledKeys } from '@/components/members/roles'
+import { heldKeys, joinedKeys, keptKeys, roleHint, toggledKeys } from '@/components/members/roles'
 import type { MemberRole } from '@/types/members'
 
 const ROLES: MemberRole[] = [
@@ -30,6 +30,11 @@ describe('the ticks', () => {
     expect(toggledKeys(['3', '1'], ROLES[1])).toEqual(['3'])
     expect(toggledKeys(['3'], ROLES[2])).toEqual(['3', '2'])
     expect(toggledKeys(['3', '1'], ROLES[0])).toEqual(['3', '1'])
+  })
+
+  it('stay as ticked when the roles come again, with the fixed ones and without a role no longer given', () => {
+    expect(keptKeys(ROLES, ['2', '9'])).toEqual(['3', '2'])
+    expect(keptKeys(ROLES.slice(1), ['1'])).toEqual(['1'])
   })
 
   it('join in the server order whatever order they were ticked in', () => {

@@ -156,18 +156,22 @@ describe('the add form', () => {
     expect(app.route()).toBe(MEMBER_LIST_ROUTE)
   })
 
-  it('puts the ticks back to the defaults on every show, keeping the name and number', async () => {
-    const app = await openAdd()
+  it('keeps the ticks, the name and the number when shown again', async () => {
+    const app = await openAdd(true, (s) =>
+      s.reply(ADD_BEFORE, { role_list: [{ ...ROLES[0], selected: 1 }, ROLES[1], ROLES[2]] }),
+    )
     await leavePhone(app, '13566667777')
+    app.find('[data-type="role"][data-value="3"]')!.click()
+    await app.settle()
     app.find('[data-type="role"][data-value="1"]')!.click()
     await app.settle()
-    expect(ticked(app)).toEqual(['3', '1'])
+    expect(ticked(app)).toEqual(['1'])
     app.phone.launch.toBackground()
     await app.settle()
     app.phone.launch.toForeground()
     await app.settle()
     expect(app.server.calls(ADD_BEFORE)).toHaveLength(2)
-    expect(ticked(app)).toEqual(['3'])
+    expect(ticked(app)).toEqual(['1'])
     expect(nameShown(app)).toBe('周文斌')
     expect(phoneShown(app)).toBe('13566667777')
   })
