@@ -104,6 +104,8 @@ describe('the schedule', () => {
   })
 
   it('opens the calendar over the items, and a picked day closes it and loads that day', async () => {
+    const logged = vi.spyOn(console, 'error')
+    const warned = vi.spyOn(console, 'warn')
     const app = await openSchedule(new Date(2026, 11, 28), (s) => s.reply(NEW_DATE_PLAN, day))
     await app.tap('6')
     await vi.dynamicImportSettled()
@@ -118,5 +120,8 @@ describe('the schedule', () => {
     expect(app.find('.van-calendar')).toBeNull()
     expect(header(app)).toEqual(['星期四', '2018-01-25'])
     expect(asked(app).at(-1)).toBe('2018-01-25')
+    // Closing the calendar from its own pick must leave nothing failing behind.
+    await new Promise((resolve) => setTimeout(resolve, 50))
+    expect([...logged.mock.calls, ...warned.mock.calls]).toEqual([])
   })
 })
