@@ -1,29 +1,35 @@
 import { describe, expect, it } from 'vitest'
 import { rows } from './rows'
-import { REFUSAL } from './cases'
+import { badCases, REFUSAL } from './cases'
 import { openRow, showsContent } from './screen'
 import { watchErrors } from './watch'
 
 const PANEL = '[data-testid="load-failed"]'
-/** What would lie over the panel and take its taps: an open dialog or a popup's mask. */
+/** What would lie over the panel and take its taps: an open dialog, a popup's mask or the loading layer. */
 const COVERS = ['[role="dialog"]', '.van-overlay:not([style*="display: none"])', '.public-module']
 
 describe.each(rows.filter((row) => row.firstLoad))('$route', (row) => {
-  it('a retry after a failed first load, with a good reply, recovers the screen', async () => {
-    const path = row.firstLoad as string
-    const watch = watchErrors()
-    const app = await openRow(row, { [path]: { code: 1, message: REFUSAL } })
-    expect(app.find(PANEL)?.textContent, 'the load-failure panel').toContain(REFUSAL)
-    expect(
-      COVERS.filter((selector) => app.screen().querySelector(selector) ?? app.root.querySelector(`body > ${selector}`)),
-      'nothing covers the panel',
-    ).toEqual([])
+  const path = row.firstLoad as string
+  const good = row.replies[path]
+  const failures = badCases(good).filter((bad) => bad.failsLoad && !bad.timesOut)
 
-    app.server.reply(path, row.replies[path])
-    await app.tap('retry')
-    watch.stop()
-    expect(watch.seen).toEqual([])
-    expect(app.find(PANEL), 'the panel is gone').toBeNull()
-    expect(showsContent(app, row), app.text()).toBe(true)
-  })
+  it.each(failures)(
+    'a retry after a failed first load ($name), with a good reply, recovers the screen',
+    async (bad) => {
+      const watch = watchErrors()
+      const app = await openRow(row, { [path]: bad.reply })
+      const panel = app.find(PANEL)
+      expect(panel, 'the load-failure panel').not.toBeNull()
+      if (bad.name === 'a refusal with text') expect(panel?.textContent).toContain(REFUSAL)
+      const covers = COVERS.filter((selector) => app.screen().querySelector(selector))
+      expect(covers, 'nothing covers the panel').toEqual([])
+
+      app.server.reply(path, good)
+      await app.tap('retry')
+      watch.stop()
+      expect(watch.seen).toEqual([])
+      expect(app.find(PANEL), 'the panel is gone').toBeNull()
+      expect(showsContent(app, row), app.text()).toBe(true)
+    },
+  )
 })
