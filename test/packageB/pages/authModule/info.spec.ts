@@ -1,9 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { DEFAULT_MAIN_ID } from '@/api/enterprise'
+import { HOME_SUMMARY } from '@/api/home'
 import { SERVICE_CONTACT, USER_CENTER_INFO } from '@/api/settings'
 import type { UserCenterInfo } from '@/types/settings'
 import { startTestApp, type StartOptions, type TestApp } from '../../../harness'
 import { testSettings } from '../../../harness/settings'
+import { summaryOf } from '../../../pages/indexModule/fixtures'
 import { centerInfo, SIGNED_IN } from './settingsFixtures'
 
 const HUB = 'packageB/pages/authModule/info'
@@ -165,7 +167,10 @@ describe('the enterprise switch', () => {
 
   it('starts at the current enterprise, posts the chosen one and restarts at the home tab 1000 ms later', async () => {
     const app = await openHub(centerInfo(), {
-      server: (s) => s.reply(DEFAULT_MAIN_ID, () => ({ code: 0, message: '切换成功', data: {} })),
+      server: (s) => {
+        s.reply(DEFAULT_MAIN_ID, () => ({ code: 0, message: '切换成功', data: {} }))
+        s.reply(HOME_SUMMARY, summaryOf())
+      },
     })
     await app.tap('switchover')
     const selected = app.root.querySelector('.van-picker-column__item--selected')
