@@ -130,6 +130,18 @@ describe('the machine detail', () => {
     expect(app.phone.storage.getSync('enclosureUrls')).toHaveLength(1)
   })
 
+  it.each([
+    ['/uploads/docs/manual.pdf', 'https://files.test/uploads/docs/manual.pdf'],
+    ['docs/manual.pdf', 'https://files.test/ZENQ/docs/manual.pdf'],
+  ])('downloads the relative document %s from the file store', async (address, whole) => {
+    const record = detail({ supplement_info: { collocation: address, instructions: '', blueprint: '', report: '' } })
+    const app = await openDetail('id=31', normal(record))
+    app.phone.files.serve(whole, { status: 200, body: '%PDF' })
+    await app.tap('document')
+    expect(app.phone.files.downloads).toEqual([whole])
+    expect(app.phone.files.saved.size).toBe(1)
+  })
+
   it('shows the download under way with its percentage; "取消" stops it and nothing is saved', async () => {
     const app = await openDetail('id=31', normal())
     app.phone.files.serve(DOC, { hang: true })
