@@ -7,6 +7,7 @@ import {
   REPAIR_MACHINE_INFO,
 } from '@/api/equipment'
 import type { TestApp } from '../../harness'
+import { testSettings } from '../../harness/settings'
 import { reachBottom } from '../../components/orders/lists'
 import { DOC, detail, openDetail, order } from './detailFixtures'
 import { tapValue } from './fixtures'
@@ -90,6 +91,7 @@ describe('the machine detail', () => {
     await tapValue(app, 'tab', 'C')
     await app.tap('map')
     expect(app.phone.map.opened).toEqual([{ latitude: 31.2, longitude: 121.5 }])
+    expect(app.phone.map.tiles).toEqual([{ url: testSettings.deployment.mapTileUrl }])
     await app.tap('phone')
     expect(app.phone.dialler.calls).toEqual(['13900000000'])
 
