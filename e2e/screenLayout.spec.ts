@@ -70,3 +70,21 @@ test('the places under the map scroll on their own, and the map stays', async ({
   expect(await topOf(map)).toBe(mapTop)
   await expect(list.locator('[data-type="place"]').last()).toBeInViewport()
 })
+
+for (const [route, bar] of [
+  ['pages/clientModule/client', '.clients__head'],
+  ['packageB/pages/knowShareModule/knowledgeList', '.knowledge__bar'],
+  ['packageB/pages/newsNoticeModule/newsList', '.notices__band'],
+  ['pages/maintainTaskModule/maintainTaskList', '.filter-bar'],
+]) {
+  test(`the pinned head of ${route} stays under the title bar`, async ({ page }) => {
+    await page.setViewportSize({ width: 375, height: 300 })
+    await page.goto(`/#/${route}`)
+    const screen = top(page)
+    await expect(screen.locator(bar)).toBeVisible()
+    await page.waitForLoadState('networkidle')
+    await scrollScreen(page, 400)
+    expect(await top(page).evaluate((el) => el.scrollTop)).toBeGreaterThan(0)
+    expect(await topOf(screen.locator(bar))).toBeGreaterThanOrEqual(await bottomOf(screen.locator('.cu-bar')))
+  })
+}
