@@ -9,6 +9,9 @@ export interface AppGlobals {
   themeColor: string
 }
 
+/** How far down the title bar reaches: a bar pinned while the screen scrolls sits this far from the top. */
+export const titleBarHeight = ({ CustomBar }: AppGlobals): string => `calc(${CustomBar * 2} * var(--rpx))`
+
 export function createGlobals(): AppGlobals {
   return reactive({ StatusBar: 0, CustomBar: 0, bgcolor: 'bg-c-green', themeColor: '#0db09b' })
 }

@@ -1,11 +1,25 @@
+import { listOf } from '@/api/lists'
+
+const SAFE_SCHEMES = ['http:', 'https:', 'blob:']
+// Stands in for the page's address, so that a relative address parses the way the page reads it.
+const PAGE = 'https://page.invalid/'
+
 /**
  * An address an image may be drawn from: http(s), a relative address or a local blob. Anything
- * else the server sends (a `javascript:` or `data:` address, a record) gives no image.
+ * else the server sends (a `javascript:` or `data:` address, a record) gives no image. The address
+ * is judged as the browser parses it, which drops tabs and line breaks inside a scheme.
  */
 export function imageSource(address: unknown): string | undefined {
   if (typeof address !== 'string') return undefined
   const text = address.trim()
-  const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(text)?.[1]?.toLowerCase()
-  if (scheme === undefined) return text === '' ? undefined : text
-  return scheme === 'http' || scheme === 'https' || scheme === 'blob' ? text : undefined
+  if (text === '') return undefined
+  try {
+    return SAFE_SCHEMES.includes(new URL(text, PAGE).protocol) ? text : undefined
+  } catch {
+    return undefined
+  }
 }
+
+/** The pictures of a list the server sent, in order, without those no image may be drawn from; anything else has none. */
+export const picturesOf = (img: unknown): string[] =>
+  listOf<unknown>(img).flatMap((address) => imageSource(address) ?? [])

@@ -3,6 +3,7 @@ import { listOf } from '@/api/lists'
 import { networkTimeout } from '@/app/pages'
 import { useApp } from '@/app/services'
 import { storageKeys } from '@/app/storageKeys'
+import { withinFolder } from '@/app/url'
 import type { Platform } from '@/platform'
 import type { AttachmentCacheEntry } from '@/types/customers'
 import { useTopTips, type Notify } from './useTopTips'
@@ -97,9 +98,12 @@ export type LookFile = ((address: string) => Promise<void>) & {
   cancel: () => void
 }
 
-/** `lookFile` for the calling screen: its banner tells of failures; closing the screen stops what is under way. */
+/**
+ * `lookFile` for the calling screen: its banner tells of failures; closing the screen stops what is
+ * under way. A relative address is a file of the server's file store.
+ */
 export function useLookFile(banner: Notify = useTopTips(), options: LookOptions = {}): LookFile {
-  const { platform } = useApp()
+  const { platform, BaseSettings } = useApp()
   const timers = new Set<ReturnType<typeof setTimeout>>()
   let controller = new AbortController()
   onBeforeUnmount(() => {
@@ -115,7 +119,8 @@ export function useLookFile(banner: Notify = useTopTips(), options: LookOptions 
   }
   const look = (address: string) => {
     if (controller.signal.aborted) controller = new AbortController()
-    return lookFile(platform, { ...options, banner, later, signal: controller.signal }, address)
+    const whole = withinFolder(address, BaseSettings.imgUrl)
+    return lookFile(platform, { ...options, banner, later, signal: controller.signal }, whole)
   }
   return Object.assign(look, { cancel: () => controller.abort() })
 }

@@ -36,3 +36,17 @@ export function wgs84ToGcj02(point: GeoPoint): GeoPoint {
   const dLng = (offsetLongitude(longitude - 105, latitude - 35) * 180) / ((A / sqrtMagic) * Math.cos(radLat) * Math.PI)
   return { latitude: latitude + dLat, longitude: longitude + dLng }
 }
+
+/** Converts a GCJ-02 point back to WGS-84 (what `geo:` links speak), to well under a metre. */
+export function gcj02ToWgs84(point: GeoPoint): GeoPoint {
+  if (outOfChina(point)) return { ...point }
+  let guess = { ...point }
+  for (let round = 0; round < 5; round++) {
+    const shifted = wgs84ToGcj02(guess)
+    guess = {
+      latitude: guess.latitude - (shifted.latitude - point.latitude),
+      longitude: guess.longitude - (shifted.longitude - point.longitude),
+    }
+  }
+  return guess
+}

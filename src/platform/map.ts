@@ -1,4 +1,6 @@
-/** A point to show in the system map (GCJ-02). */
+import type { MapTiles } from './mapView'
+
+/** A point to show on a map (GCJ-02). */
 export interface MapPoint {
   latitude: number
   longitude: number
@@ -7,7 +9,10 @@ export interface MapPoint {
   scale?: number
 }
 
-/** Opens the system map at a point; rejects with a PhoneFailure when it cannot. */
+/**
+ * Shows a point on a map: the phone's own map app, or where there is none, a map of the app's over
+ * `tiles`. Rejects with a PhoneFailure when it cannot.
+ */
 export interface MapOpener {
-  openLocation(point: MapPoint): Promise<void>
+  openLocation(point: MapPoint, tiles: MapTiles): Promise<void>
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { imageSource } from '@/app/imageSource'
+import { imageSource, picturesOf } from '@/app/imageSource'
 
 describe('image sources', () => {
   it.each([
@@ -12,10 +12,30 @@ describe('image sources', () => {
     [' JavaScript:alert(1)', undefined],
     ['data:image/svg+xml,<svg onload=alert(1)>', undefined],
     ['vbscript:x', undefined],
+    ['java\tscript:alert(1)', undefined],
+    ['java\nscript:alert(1)', undefined],
+    ['\u0001javascript:alert(1)', undefined],
+    ['//files.test/a.png', '//files.test/a.png'],
     ['', undefined],
     [{ url: 'x' }, undefined],
     [null, undefined],
   ])('%j gives %j', (address, source) => {
     expect(imageSource(address)).toBe(source)
+  })
+})
+
+describe('the pictures of a record', () => {
+  it.each([
+    [
+      'a list, unsafe entries left out',
+      ['https://f.test/1.png', 'javascript:x', '/uploads/2.png'],
+      ['https://f.test/1.png', '/uploads/2.png'],
+    ],
+    ['a text, which is no list', 'https://f.test/1.png', []],
+    ['an unsafe text', 'javascript:alert(1)', []],
+    ['a record', { url: 'https://f.test/1.png' }, []],
+    ['nothing', null, []],
+  ])('%s', (_case, img, pictures) => {
+    expect(picturesOf(img)).toEqual(pictures)
   })
 })

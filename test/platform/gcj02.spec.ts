@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { wgs84ToGcj02 } from '@/platform/gcj02'
+import { gcj02ToWgs84, wgs84ToGcj02 } from '@/platform/gcj02'
 import type { GeoPoint } from '@/platform/location'
 
 function metresBetween(a: GeoPoint, b: GeoPoint): number {
@@ -32,5 +32,20 @@ describe('WGS-84 to GCJ-02', () => {
     ['Sydney', { latitude: -33.8688, longitude: 151.2093 }],
   ])('leaves %s, outside China, unchanged', (_, wgs) => {
     expect(wgs84ToGcj02(wgs)).toEqual(wgs)
+  })
+})
+
+describe('GCJ-02 back to WGS-84', () => {
+  it.each([
+    ['Beijing', { latitude: 39.915, longitude: 116.404 }],
+    ['Suzhou', { latitude: 31.2612, longitude: 120.7321 }],
+    ['Urumqi', { latitude: 43.8256, longitude: 87.6168 }],
+  ])('brings %s back to within a few centimetres', (_, wgs) => {
+    expect(metresBetween(wgs, gcj02ToWgs84(wgs84ToGcj02(wgs)))).toBeLessThan(0.05)
+  })
+
+  it('leaves a point outside China unchanged', () => {
+    const berlin = { latitude: 52.52, longitude: 13.405 }
+    expect(gcj02ToWgs84(berlin)).toEqual(berlin)
   })
 })

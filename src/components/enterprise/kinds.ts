@@ -1,5 +1,3 @@
-import { listOf } from '@/api/lists'
-import { imageSource } from '@/app/imageSource'
 import type { ChoiceOption } from '@/components/pickers/ChoiceChips.vue'
 import type { KindFilter } from '@/types/enterprise'
 import type { RecordId } from '@/types/spareParts'
@@ -37,8 +35,3 @@ export const MY_KIND_FILTER: ReadonlyArray<ChoiceOption<KindFilter>> = [
   { value: '3', text: '加盟团队' },
   { value: '2', text: '设备厂' },
 ]
-
-/** The first picture address of a list the server sent, when it is one an image may show. */
-export function firstPicture(addresses: unknown): string | undefined {
-  return imageSource(listOf<unknown>(addresses)[0])
-}

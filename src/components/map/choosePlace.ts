@@ -1,6 +1,7 @@
 import type { AppServices } from '@/app/services'
 import { PhoneFailure } from '@/platform/failure'
 import type { ChosenPlace } from '@/platform/locationChooser'
+import { mapTiles } from './showOnMap'
 
 /** A form's stored position; either half may be empty text until a place is chosen. */
 export interface FormPosition {
@@ -25,7 +26,7 @@ export async function choosePlace(
   const centre = centreOf(position)
   try {
     return await platform.locationChooser.choose({
-      tiles: { url: settings.deployment.mapTileUrl },
+      tiles: mapTiles(settings),
       geocoder: { url: settings.deployment.geocoderUrl, key: settings.deployment.mapServiceKey },
       ...(centre ? { centre } : {}),
     })

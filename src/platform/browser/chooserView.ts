@@ -1,3 +1,5 @@
+import { button, element, PANEL_STYLE, panelRoot } from './panel'
+
 /** The full-screen panel of the location chooser: its controls, the map's element and the address line. */
 export interface ChooserView {
   map: HTMLElement
@@ -13,18 +15,12 @@ export interface ChooserControls {
 }
 
 const STYLE = {
-  root:
-    'position:fixed;top:0;bottom:0;left:50%;z-index:3000;width:100%;max-width:480px;transform:translateX(-50%);' +
-    'display:flex;flex-direction:column;background:#fff;font-size:15px',
-  bar: 'display:flex;align-items:center;justify-content:space-between;height:48px;padding:0 12px;background:#0db09b;color:#fff',
-  barButton: 'padding:6px 10px;border:0;background:transparent;color:#fff;font-size:15px',
+  ...PANEL_STYLE,
   confirm: 'padding:6px 14px;border:0;border-radius:4px;background:#fff;color:#0db09b;font-size:15px',
   searchRow: 'display:flex;gap:8px;padding:8px 12px;border-bottom:1px solid #eee',
   searchInput:
     'flex:1;min-width:0;height:34px;padding:0 12px;border:0;border-radius:17px;background:#f5f5f5;font-size:14px',
   searchButton: 'padding:0 8px;border:0;background:transparent;color:#0db09b;font-size:14px',
-  mapBox: 'position:relative;flex:1;min-height:0',
-  map: 'position:absolute;inset:0;background:#eef0f2',
   pin:
     'position:absolute;left:50%;top:50%;z-index:500;width:14px;height:14px;margin:-7px 0 0 -7px;border:3px solid #fff;' +
     'border-radius:50%;background:#ed4014;box-shadow:0 0 0 1px rgba(0,0,0,0.25);pointer-events:none',
@@ -32,26 +28,9 @@ const STYLE = {
     'padding:14px 16px calc(14px + env(safe-area-inset-bottom, 0px));color:#333;line-height:1.5;border-top:1px solid #eee',
 }
 
-function element<K extends keyof HTMLElementTagNameMap>(tag: K, style: string, text = ''): HTMLElementTagNameMap[K] {
-  const el = document.createElement(tag)
-  el.style.cssText = style
-  el.textContent = text
-  return el
-}
-
-function button(style: string, text: string, onClick: () => void): HTMLButtonElement {
-  const el = element('button', style, text)
-  el.type = 'button'
-  el.addEventListener('click', onClick)
-  return el
-}
-
 /** Opens the chooser's panel over the app. */
 export function openChooserView(controls: ChooserControls): ChooserView {
-  const root = element('div', STYLE.root)
-  root.dataset.locationChooser = ''
-  root.setAttribute('role', 'dialog')
-  root.setAttribute('aria-label', '选择位置')
+  const root = panelRoot('选择位置', 'location-chooser')
 
   const confirm = button(STYLE.confirm, '确定', () => controls.onConfirm())
   confirm.disabled = true

@@ -9,7 +9,6 @@ import { BrowserClipboard } from './clipboard'
 import { TelLinkDialler } from './dialler'
 import { WebGeocoderService } from './geocoder'
 import { BrowserLocation } from './location'
-import { GeoLinkMapOpener } from './map'
 import { UnavailableServiceChat } from './serviceChat'
 import { FileInputMediaPicker } from './media'
 import { VantImagePreviewer } from './preview'
@@ -31,7 +30,7 @@ export function createBrowserPlatform(): Platform {
   const http = new FetchTransport()
   const location = new BrowserLocation()
   const geocoder = new WebGeocoderService(http)
-  // The camera scanner, the map, the place chooser and the file service load with their first use.
+  // The camera scanner, the maps, the place chooser and the file service load with their first use.
   const mapView = onFirstUse(() => import('./mapView').then((m) => new m.LeafletMapViewService()))
   return {
     storage: new LocalKeyValueStore(),
@@ -47,7 +46,7 @@ export function createBrowserPlatform(): Platform {
     clipboard: new BrowserClipboard(),
     location,
     geocoder,
-    map: new GeoLinkMapOpener(),
+    map: onFirstUse(() => import('./mapPanel').then((m) => new m.MapPanelOpener(mapView))),
     mapView,
     locationChooser: onFirstUse(() =>
       import('./locationChooser').then((m) => new m.MapLocationChooser(mapView, geocoder, location)),

@@ -127,6 +127,18 @@ describe('adding a customer', () => {
     expect(app.route()).toBe(LIST)
   })
 
+  it.each([
+    ['客户名称', 'packageA/pages/myEnterpriseModule/selectCompany'],
+    ['地址', 'packageB/pages/address-search'],
+  ])('opens one picker for a tap on the label "%s", and one "返回" comes back', async (label, picker) => {
+    const app = await openForm()
+    const depth = app.services.navigator.depth.value
+    await app.tap({ text: label })
+    expect([app.route(), app.services.navigator.depth.value]).toEqual([picker, depth + 1])
+    await app.back()
+    expect(app.route()).toBe(FORM)
+  })
+
   it('a place picked for one customer does not reach the next empty form', async () => {
     const app = await openForm()
     app.phone.storage.setSync('selectAddress', PLACE)

@@ -52,4 +52,15 @@ describe('the machine QR code screen', () => {
     expect(app.banner().text).toBe('保存失败，请重试')
     expect(app.phone.files.album).toEqual([])
   })
+
+  it.each([
+    ['/uploads/qr/901.png', 'https://common.test/uploads/qr/901.png'],
+    ['qr/901.png', 'https://common.test/uploads/public/server/weixiu_assets/qr/901.png'],
+  ])('shows and saves the relative address %s from the picture folder', async (path, whole) => {
+    const app = await openCode((s) => s.reply(MACHINE_QRCODE, { path, machine_name: '数控车床' }))
+    expect(app.find('[data-testid="qr-image"]')?.getAttribute('src')).toBe(whole)
+    app.phone.files.serve(whole, { status: 200, body: 'png' })
+    await app.tap('save')
+    expect([app.phone.files.downloads, app.banner().text]).toEqual([[whole], '保存成功'])
+  })
 })

@@ -7,6 +7,7 @@ import {
   REPAIR_MACHINE_INFO,
 } from '@/api/equipment'
 import type { TestApp } from '../../harness'
+import { testSettings } from '../../harness/settings'
 import { reachBottom } from '../../components/orders/lists'
 import { DOC, detail, openDetail, order } from './detailFixtures'
 import { tapValue } from './fixtures'
@@ -90,6 +91,7 @@ describe('the machine detail', () => {
     await tapValue(app, 'tab', 'C')
     await app.tap('map')
     expect(app.phone.map.opened).toEqual([{ latitude: 31.2, longitude: 121.5 }])
+    expect(app.phone.map.tiles).toEqual([{ url: testSettings.deployment.mapTileUrl }])
     await app.tap('phone')
     expect(app.phone.dialler.calls).toEqual(['13900000000'])
 
@@ -128,6 +130,18 @@ describe('the machine detail', () => {
     expect(app.phone.files.opened).toEqual([saved, saved])
     expect(app.phone.ui.toasts).toHaveLength(toasts)
     expect(app.phone.storage.getSync('enclosureUrls')).toHaveLength(1)
+  })
+
+  it.each([
+    ['/uploads/docs/manual.pdf', 'https://files.test/uploads/docs/manual.pdf'],
+    ['docs/manual.pdf', 'https://files.test/ZENQ/docs/manual.pdf'],
+  ])('downloads the relative document %s from the file store', async (address, whole) => {
+    const record = detail({ supplement_info: { collocation: address, instructions: '', blueprint: '', report: '' } })
+    const app = await openDetail('id=31', normal(record))
+    app.phone.files.serve(whole, { status: 200, body: '%PDF' })
+    await app.tap('document')
+    expect(app.phone.files.downloads).toEqual([whole])
+    expect(app.phone.files.saved.size).toBe(1)
   })
 
   it('shows the download under way with its percentage; "取消" stops it and nothing is saved', async () => {

@@ -159,3 +159,16 @@ describe('the multiple machine picker', () => {
     expect(app.findAll('[data-type="machine"]')).toHaveLength(1)
   })
 })
+
+describe('machine pictures in the pickers', () => {
+  it('draws no picture from a text, nor from an address that is not http(s) or relative', async () => {
+    const rows = [
+      machine(1, { img: 'https://files.test/m1.png' }),
+      machine(2, { img: ['javascript:alert(1)', '/uploads/m2.png'] }),
+      machine(3, { img: ['java\tscript:alert(1)'] }),
+    ]
+    const app = await openPicker(routeTo('pages/maintainModule/multiSelectDevice', {}), () => ({ list: rows }))
+    const sources = app.findAll('.machine__picture').map((img) => img.getAttribute('src'))
+    expect(sources).toEqual([null, '/uploads/m2.png', null])
+  })
+})

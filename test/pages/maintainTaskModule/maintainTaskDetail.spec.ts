@@ -296,6 +296,22 @@ describe('the run checklist', () => {
     expect((app.find('[data-field="remark"]') as HTMLTextAreaElement).value).toBe('')
   })
 
+  it.each([
+    ['the run asks for photos and the task does not', 1, 0, undefined],
+    ['the task asks for photos and the run does not', 0, 1, '请选择保养图片'],
+  ])('follows the task when %s: the photo row and the check agree', async (_case, runImg, taskImg, refusal) => {
+    const app = await openRun('?id=31&task_id=72', {
+      run: run({ is_img: runImg }),
+      tasks: { 72: openTask({ is_img: taskImg }) },
+    })
+    await app.tap('tab', 1)
+    expect(app.find('[data-type="1"]') !== null).toBe(taskImg === 1)
+    await answerAll(app)
+    await app.tap('submit')
+    expect(app.server.calls(MAINTAIN_TASK_ANSWER)).toHaveLength(refusal ? 0 : 1)
+    if (refusal) expect(app.banner().text).toBe(refusal)
+  })
+
   it('caps the photos at nine, adding none of a pick that would pass it', async () => {
     const app = await openRun('?id=31&task_id=72')
     await app.tap('tab', 1)
@@ -393,8 +409,7 @@ describe('the run checklist', () => {
 
   it('stops the timed reload when the screen is left', async () => {
     const app = await openRun('?id=31&task_id=72', {
-      run: run({ is_img: 0 }),
-      tasks: { 72: openTask({ question: [] }) },
+      tasks: { 72: openTask({ question: [], is_img: 0 }) },
     })
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     await app.tap('submit')

@@ -5,6 +5,7 @@ import { useAttachments } from '@/composables/useAttachments'
 import type { Notify } from '@/composables/useTopTips'
 import { PhoneFailure } from '@/platform/failure'
 import type { StoredArchive } from '@/types/equipment'
+import { isAcceptedDocument } from './pdfDocument'
 
 export type DocumentField = 'collocation' | 'instructions' | 'blueprint' | 'report'
 
@@ -23,13 +24,7 @@ export const DOCUMENT_ROWS: readonly DocumentRow[] = [
   { key: 'report', title: '出厂报告', field: 'report', address: 'report_url' },
 ]
 
-/** The largest document the form takes, in bytes. */
-export const MAX_DOCUMENT_BYTES = 4194304
 const REFUSED = '文件大小不能超过4MB,格式必须为pdf！'
-
-/** A PDF by its media type (not its name) of at most 4 MB. */
-export const isAcceptedDocument = (file: Blob): boolean =>
-  file.type === 'application/pdf' && file.size <= MAX_DOCUMENT_BYTES
 
 const storedName = (value: unknown): string => (typeof value === 'string' && value !== 'undefined' ? value : '')
 
@@ -80,7 +75,7 @@ export function useArchiveDocuments(banner: Notify) {
     busy[field] = true
     try {
       const { file, name } = await platform.files.chooseDocument(['pdf'])
-      if (isAcceptedDocument(file)) await upload(field, file, name)
+      if (isAcceptedDocument(file, name)) await upload(field, file, name)
       else void PhoneBridge.showToast(REFUSED, 'none', 2000, true)
     } catch (failure) {
       if (!(failure instanceof PhoneFailure && failure.kind === 'cancel')) banner(failureText(failure), 'error')

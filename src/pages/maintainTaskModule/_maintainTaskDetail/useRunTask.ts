@@ -1,6 +1,7 @@
 import { computed, reactive } from 'vue'
 import { carriesRecord, recordOf } from '@/api/lists'
 import { taskDetail } from '@/api/maintenanceRuns'
+import { isOn } from '@/app/flags'
 import { latestOnly } from '@/app/latest'
 import { failureText } from '@/app/request/failureText'
 import { LOAD_FAILED } from '@/composables/useLoad'
@@ -25,6 +26,8 @@ export function useRunTask(notify: Notify) {
     items: [] as RunItem[],
     answer: [] as TaskAnswer[],
     remark: '',
+    /** The open task asks for photos: its row shows and "提交" needs one. */
+    photosAsked: false,
     /** "提交" is offered: a task was opened for answering and not sent yet. */
     open: false,
   })
@@ -49,6 +52,7 @@ export function useRunTask(notify: Notify) {
     form.answer = keptAnswers(items, form.open && same(form.task_id, id) ? form.answer : [])
     form.items = items
     form.task_id = id
+    form.photosAsked = isOn(task.is_img)
     form.open = true
     Object.assign(shown, { id, task })
   }

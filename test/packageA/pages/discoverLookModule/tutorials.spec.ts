@@ -43,6 +43,11 @@ describe('the advertising tutorial', () => {
     expect(app.phone.files.downloads).toEqual([])
   })
 
+  it('takes a relative address from the file store', async () => {
+    const app = await openTutorial('web', '/uploads/ad-tutorial.pdf')
+    expect(webView(app)).toBe('https://files.test/uploads/ad-tutorial.pdf')
+  })
+
   it('keeps the picture alone on another platform', async () => {
     const app = await openTutorial('harmony')
     expect(webView(app)).toBeUndefined()

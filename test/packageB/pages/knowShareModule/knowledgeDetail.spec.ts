@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { KNOWLEDGE_INFO, KNOWLEDGE_OPERATION, KNOWLEDGE_OPERATION_LIST } from '@/api/knowledge'
+import { PhoneFailure } from '@/platform/failure'
 import type { ScriptedReply } from '@/platform/fake/http'
 import { startTestApp, type TestApp } from '../../../harness'
 import { testSettings } from '../../../harness/settings'
@@ -94,6 +95,17 @@ describe('the knowledge article', () => {
         miniProgram: { ...card, type: 0, webUrl: '' },
       },
     ])
+  })
+
+  it.each([
+    ['cannot be sent here', new PhoneFailure('fail', 'share:fail WeChat is not available'), '当前环境不支持分享'],
+    ['is cancelled', new PhoneFailure('cancel', 'share:fail cancel'), undefined],
+  ])('counts no share when the card %s', async (_case, failure, told) => {
+    const app = await openArticle()
+    vi.spyOn(app.phone.wechat, 'shareCard').mockRejectedValueOnce(failure)
+    await app.tap('shareArticle')
+    expect(operations(app)).toEqual([])
+    expect(app.banner()).toMatchObject(told ? { text: told, shown: true } : { shown: false })
   })
 
   it('sends a comment only once typed, keeps it when refused and shows the new count after it went through', async () => {

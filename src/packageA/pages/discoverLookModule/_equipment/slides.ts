@@ -1,5 +1,5 @@
 import { isWebAddress } from '@/platform/webView'
-import { picturesOf } from '@/components/showcase/adPictures'
+import { picturesOf } from '@/app/imageSource'
 import type { ProductAdDetail } from '@/types/discover'
 
 /** What the product's slide shows: its video first when it has one (an http(s) address), then its pictures. */
