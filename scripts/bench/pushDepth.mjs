@@ -1,0 +1,80 @@
+// @ts-check
+// How long a push takes as the stack grows: screens are opened one over another by typing their address,
+// and each push is timed in the page, from the typed address to the next frame after the new screen has drawn.
+
+const PUSHES = 50
+/** Three screens in turn, so that the address typed is never the screen just beneath (which means back). */
+const ROAD = [
+  'packageA/pages/discoverLookModule/equipment?id=101',
+  'packageA/pages/discoverLookModule/company?id=1&selectedId=B',
+  'packageA/pages/discoverLookModule/leaveMessage?id=101',
+]
+const BANDS = [
+  [1, 10],
+  [41, 51],
+]
+
+/**
+ * Runs in the page: types the address and resolves with the milliseconds until the frame after the
+ * new top screen shows its title bar with its load answered.
+ * @param {{ location: string, screens: number }} push `screens`: how many are mounted once it has opened
+ */
+function timePush({ location, screens }) {
+  const drawn = () => {
+    const all = document.querySelectorAll('#app .screen')
+    const top = /** @type {HTMLElement | undefined} */ (all[all.length - 1])
+    return (
+      all.length === screens &&
+      top?.style.display !== 'none' &&
+      !!top?.querySelector('.cu-custom') &&
+      !top.querySelector('.public-module')
+    )
+  }
+  return new Promise((resolve) => {
+    const start = performance.now()
+    const poll = () => {
+      if (!drawn()) return void requestAnimationFrame(poll)
+      requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start)))
+    }
+    window.location.hash = `#/${location}`
+    requestAnimationFrame(poll)
+  })
+}
+
+/**
+ * Prints the push times at the depths of BANDS: 50 pushes over the home tab, 4× CPU throttling.
+ * @param {{ browser: import('@playwright/test').Browser, origin: string }} bench
+ */
+export async function pushDepth({ browser, origin }) {
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+  })
+  const page = await context.newPage()
+  // The stand-in serves no media.
+  await page.route('https://media.standin.invalid/**', (route) => route.abort())
+  await page.goto(`${origin}/`)
+  await page.waitForSelector('#app .screen .cu-custom')
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  /** @type {number[]} push times by the depth the new screen opens at; the home tab is depth 1 */
+  const times = []
+  for (let depth = 2; depth <= PUSHES + 1; depth++) {
+    times[depth] = await page.evaluate(timePush, { location: ROAD[depth % ROAD.length], screens: depth })
+  }
+  await context.close()
+
+  console.log(
+    `Push over the home tab, ${PUSHES} pushes in a row, 4× CPU throttling (ms, the depth is the new screen's):`,
+  )
+  for (const [from, to] of BANDS) {
+    const band = times.slice(Math.max(from, 2), to + 1)
+    const sorted = [...band].sort((a, b) => a - b)
+    const mean = band.reduce((a, b) => a + b, 0) / band.length
+    console.log(
+      `  depth ${`${from}–${to}`.padEnd(6)} median ${sorted[Math.floor(sorted.length / 2)].toFixed(0).padStart(4)}` +
+        `  mean ${mean.toFixed(0).padStart(4)}  (${band.map((t) => t.toFixed(0)).join(', ')})`,
+    )
+  }
+}
