@@ -6,7 +6,7 @@ const PUSHES = 50
 /** Three screens in turn, so that the address typed is never the screen just beneath (which means back). */
 const ROAD = [
   'packageA/pages/discoverLookModule/equipment?id=101',
-  'packageA/pages/discoverLookModule/company?id=1&selectedId=B',
+  'packageA/pages/discoverLookModule/company?id=11&selectedId=B',
   'packageA/pages/discoverLookModule/leaveMessage?id=101',
 ]
 const BANDS = [
