@@ -65,16 +65,18 @@ export async function pushDepth({ browser, origin }) {
   }
   await context.close()
 
+  const median = (/** @type {number[]} */ xs) => [...xs].sort((x, y) => x - y)[Math.floor(xs.length / 2)]
+  const ms = (/** @type {number} */ t) => t.toFixed(0).padStart(4)
   console.log(
-    `Push over the home tab, ${PUSHES} pushes in a row, 4× CPU throttling (ms, the depth is the new screen's):`,
+    `Push over the home tab, ${PUSHES} pushes in a row, 4× CPU throttling, median ms by the new screen's depth:`,
   )
+  console.log(`  depth    all  ${ROAD.map((at) => at.split('/').pop()?.split('?')[0].padStart(12)).join(' ')}`)
   for (const [from, to] of BANDS) {
-    const band = times.slice(Math.max(from, 2), to + 1)
-    const sorted = [...band].sort((a, b) => a - b)
-    const mean = band.reduce((a, b) => a + b, 0) / band.length
+    const depths = Array.from({ length: to - Math.max(from, 2) + 1 }, (_, i) => Math.max(from, 2) + i)
+    const byRoute = ROAD.map((_, r) => median(depths.filter((d) => d % ROAD.length === r).map((d) => times[d])))
     console.log(
-      `  depth ${`${from}–${to}`.padEnd(6)} median ${sorted[Math.floor(sorted.length / 2)].toFixed(0).padStart(4)}` +
-        `  mean ${mean.toFixed(0).padStart(4)}  (${band.map((t) => t.toFixed(0)).join(', ')})`,
+      `  ${`${from}–${to}`.padEnd(6)} ${ms(median(depths.map((d) => times[d])))}  ${byRoute.map((t) => ms(t).padStart(12)).join(' ')}` +
+        `  (${depths.map((d) => times[d].toFixed(0)).join(', ')})`,
     )
   }
 }
