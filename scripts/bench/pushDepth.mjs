@@ -56,6 +56,12 @@ export async function pushDepth({ browser, origin }) {
   await page.route('https://media.standin.invalid/**', (route) => route.abort())
   await page.goto(`${origin}/`)
   await page.waitForSelector('#app .screen .cu-custom')
+  // Each screen's code is loaded once before the timed pushes: they time pushes, not downloads.
+  for (const [at, location] of ROAD.entries()) await page.evaluate(timePush, { location, screens: at + 2 })
+  for (let screens = ROAD.length; screens > 0; screens--) {
+    await page.evaluate(() => history.back())
+    await page.waitForFunction((n) => document.querySelectorAll('#app .screen').length === n, screens)
+  }
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
   /** @type {number[]} push times by the depth the new screen opens at; the home tab is depth 1 */
