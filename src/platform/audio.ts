@@ -7,4 +7,6 @@ export interface AudioTrack {
 export interface AudioPlayer {
   /** Resolves once the track plays; rejects with a PhoneFailure when it cannot be played. */
   play(track: AudioTrack): Promise<void>
+  /** Pauses the track where it is; nothing when none plays. */
+  pause(): void
 }

@@ -1,4 +1,4 @@
-import { inject, type InjectionKey } from 'vue'
+import { inject, onUnmounted, type InjectionKey } from 'vue'
 import type { Query } from './route'
 
 type Hook<A extends unknown[] = []> = (...args: A) => void
@@ -6,6 +6,9 @@ type Hook<A extends unknown[] = []> = (...args: A) => void
 /** The lifecycle hooks one screen registered, fired by its host. */
 export class ScreenLifecycle {
   constructor(readonly route: string) {}
+
+  /** Set once the screen has left the stack. */
+  closed = false
 
   readonly load: Hook<[Query]>[] = []
   readonly show: Hook[] = []
@@ -44,4 +47,15 @@ export const onReachBottom = (hook: Hook) => void current('onReachBottom').reach
 /** The route of the screen this component belongs to. */
 export function useScreenRoute(): string {
   return current('useScreenRoute').route
+}
+
+/**
+ * Whether the calling component's screen is still open: false once the screen has left the stack or
+ * the component has gone. What a late reply would start (a countdown, a timer) checks it first.
+ */
+export function useScreenOpen(): () => boolean {
+  const lifecycle = inject(LIFECYCLE, null)
+  let unmounted = false
+  onUnmounted(() => (unmounted = true))
+  return () => !unmounted && !lifecycle?.closed
 }

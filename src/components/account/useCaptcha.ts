@@ -1,5 +1,6 @@
 import { onUnmounted, reactive } from 'vue'
 import { useApp } from '@/app/services'
+import { useScreenOpen } from '@/shell/lifecycle'
 import type { WriteReply } from '@/api/replies'
 import { sendCode, type CodeKind } from './smsCode'
 
@@ -18,6 +19,7 @@ export interface CaptchaState {
 /** The code button's state on one screen, with the send and its 60-second countdown. */
 export function useCaptcha(kind: CodeKind, initialText = '验证码') {
   const { settings } = useApp()
+  const open = useScreenOpen()
   const captcha = reactive<CaptchaState>({
     captchaText: initialText,
     captcha_interval: COUNTDOWN_S,
@@ -56,12 +58,12 @@ export function useCaptcha(kind: CodeKind, initialText = '验证码') {
     return !captcha.isCaptchaing && !captcha.sending
   }
 
-  /** Sends the code to `mobile`; the countdown starts once the server has sent it. */
+  /** Sends the code to `mobile`; the countdown starts once the server has sent it, if the screen is still open. */
   async function send(mobile: string): Promise<WriteReply> {
     captcha.sending = true
     try {
       const reply = await sendCode(kind, mobile, settings.deployment.smsRequestKey)
-      startCountdown()
+      if (open()) startCountdown()
       return reply
     } finally {
       captcha.sending = false

@@ -17,4 +17,8 @@ export class ElementAudioPlayer implements AudioPlayer {
       throw new PhoneFailure('fail', 'playVoice:fail 无法播放此录音')
     }
   }
+
+  pause(): void {
+    this.element?.pause()
+  }
 }

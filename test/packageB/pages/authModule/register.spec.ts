@@ -123,6 +123,22 @@ describe('code button and countdown', () => {
     expect(app.server.calls(SEND_SMS)).toHaveLength(2)
   })
 
+  it('starts no countdown when the code is answered after the screen has closed', async () => {
+    let answer: (reply: { code: 0; data: object }) => void = () => undefined
+    const app = await openAt(REGISTER, {
+      server: (s) => s.reply(SEND_SMS, () => new Promise((resolve) => (answer = resolve))),
+    })
+    vi.useFakeTimers()
+    await fill(app, { mobileNumber: '13800138000' })
+    await app.tap('0')
+    expect(app.server.calls(SEND_SMS)).toHaveLength(1)
+    await app.back()
+    const countdowns = vi.spyOn(globalThis, 'setInterval')
+    answer({ code: 0, data: {} })
+    await app.settle()
+    expect(countdowns).not.toHaveBeenCalled()
+  })
+
   it('stays usable after a failed send', async () => {
     const app = await openAt(REGISTER, {
       server: (s) =>
