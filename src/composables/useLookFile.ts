@@ -5,6 +5,7 @@ import { useApp } from '@/app/services'
 import { storageKeys } from '@/app/storageKeys'
 import type { Platform } from '@/platform'
 import type { AttachmentCacheEntry } from '@/types/customers'
+import { useTimers } from './useTimers'
 import { useTopTips, type Notify } from './useTopTips'
 
 export const DOWNLOAD_FAILED = '下载失败，请重新下载'
@@ -25,7 +26,7 @@ export interface LookOptions {
 interface Session extends LookOptions {
   banner: Notify
   /** Runs `step` after `ms`, unless the screen has closed by then. */
-  later: (step: () => void, ms: number) => void
+  later: (step: () => void, ms: number) => unknown
   signal: AbortSignal
 }
 
@@ -100,19 +101,9 @@ export type LookFile = ((address: string) => Promise<void>) & {
 /** `lookFile` for the calling screen: its banner tells of failures; closing the screen stops what is under way. */
 export function useLookFile(banner: Notify = useTopTips(), options: LookOptions = {}): LookFile {
   const { platform } = useApp()
-  const timers = new Set<ReturnType<typeof setTimeout>>()
+  const { later } = useTimers()
   let controller = new AbortController()
-  onBeforeUnmount(() => {
-    controller.abort()
-    timers.forEach(clearTimeout)
-  })
-  const later = (step: () => void, ms: number) => {
-    const timer = setTimeout(() => {
-      timers.delete(timer)
-      step()
-    }, ms)
-    timers.add(timer)
-  }
+  onBeforeUnmount(() => controller.abort())
   const look = (address: string) => {
     if (controller.signal.aborted) controller = new AbortController()
     return lookFile(platform, { ...options, banner, later, signal: controller.signal }, address)
