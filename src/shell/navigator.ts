@@ -3,7 +3,7 @@ import { appRecord, pageList, tabBar } from '@/app/pages'
 import type { AddressBar } from '@/platform/addressBar'
 import type { Clock } from '@/platform/clock'
 import { sameQuery, formatLocation, resolveLocation, type Location, type Query } from './route'
-import { TapGuard, type Tap } from './tapGuard'
+import { TapGuard } from './tapGuard'
 
 export interface ScreenEntry {
   id: number
@@ -12,8 +12,8 @@ export interface ScreenEntry {
   isTab: boolean
   /** Set when the screen leaves the stack for good, so that it is unloaded without a hide. */
   closing: boolean
-  /** The tap that came just before the screen opened, if one did: its second half does not reach the screen. */
-  openedBy?: Tap
+  /** When a tap opened the screen: the moment it takes taps from, once that tap's double-tap window has passed. */
+  tapsFrom?: number
 }
 
 const knownRoutes = new Set<string>(pageList)
@@ -183,7 +183,7 @@ export class ScreenStack {
       query: target.query,
       isTab: isTabRoute(target.route),
       closing: false,
-      openedBy: this.taps.opening(),
+      tapsFrom: this.taps.opening(),
     }
   }
 
