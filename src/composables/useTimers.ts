@@ -7,14 +7,10 @@ export type Later = (step: () => void, delayMs: number) => () => void
  * Delayed steps of the calling component: `later` runs a step once its time has passed, unless the
  * component has unmounted or its screen has left the stack by then. It returns the step's cancel.
  */
-export function useTimers(): { later: Later; cancelAll: () => void } {
+export function useTimers(): { later: Later } {
   const screen = useScreen()
   const timers = new Set<ReturnType<typeof setTimeout>>()
-  const cancelAll = () => {
-    timers.forEach(clearTimeout)
-    timers.clear()
-  }
-  onBeforeUnmount(cancelAll)
+  onBeforeUnmount(() => timers.forEach(clearTimeout))
 
   const later: Later = (step, delayMs) => {
     const timer = setTimeout(() => {
@@ -27,5 +23,5 @@ export function useTimers(): { later: Later; cancelAll: () => void } {
       timers.delete(timer)
     }
   }
-  return { later, cancelAll }
+  return { later }
 }

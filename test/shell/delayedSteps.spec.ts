@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { DEFAULT_MAIN_ID } from '@/api/enterprise'
 import { UPKEEP_QUESTION_GROUP_LIST, UPKEEP_SCHEME_LIST } from '@/api/maintenance'
 import { FACTORY_ANSWER_ADD, FACTORY_QUESTION_INFO, FACTORY_QUESTION_LIST } from '@/api/repairTickets'
 import { ENTRUSTMENT_ADD } from '@/api/serviceOrders'
@@ -175,8 +176,34 @@ describe('a delayed step acts on the screen that asked for it', () => {
   })
 })
 
-describe('the sign-out', () => {
-  it('clears the store and opens the sign-in screen even when the hub is closed during the wait', async () => {
+describe('the settings hub', () => {
+  it('restarts at the home tab after a switch of enterprise even when the hub is closed during the wait', async () => {
+    const app = await startTestApp({
+      storage: SIGNED_IN,
+      server: (s) => {
+        s.reply(USER_CENTER_INFO, centerInfo())
+        s.reply(DEFAULT_MAIN_ID, () => ({ code: 0, message: '切换成功', data: {} }))
+      },
+    })
+    await app.open('/packageB/pages/authModule/info')
+    fakeTimers()
+    await app.tap('switchover')
+    const picker = '[data-testid="enterprise-picker"]'
+    app.findAll(`${picker} .van-picker-column__item`)[1].click()
+    await app.settle()
+    app.find(`${picker} .van-picker__confirm`)!.click()
+    await app.settle()
+    expect(app.server.calls(DEFAULT_MAIN_ID)).toHaveLength(1)
+    await app.back()
+
+    await vi.advanceTimersByTimeAsync(1000)
+    await app.settle()
+    expect(app.route()).toBe('pages/indexModule/index')
+    expect(app.services.navigator.top.value?.query).toEqual({ switchover: 'factorySwitchover' })
+    expect(app.phone.ui.loading).toEqual([])
+  })
+
+  it('clears the store and opens the sign-in screen after a sign-out even when the hub is closed during the wait', async () => {
     const app = await startTestApp({
       storage: SIGNED_IN,
       server: (s) => s.reply(USER_CENTER_INFO, centerInfo()),
