@@ -1,13 +1,21 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { DEFAULT_MAIN_ID } from '@/api/enterprise'
-import { UPKEEP_QUESTION_GROUP_LIST, UPKEEP_SCHEME_LIST } from '@/api/maintenance'
+import {
+  UPKEEP_QUESTION_GROUP_LIST,
+  UPKEEP_SCHEME_INFO,
+  UPKEEP_SCHEME_LIST,
+  UPKEEP_SCHEME_UPDATE,
+} from '@/api/maintenance'
+import { DELETE_BEFORE, MEMBER_DELETE, MEMBER_INFO, MEMBER_UPDATE } from '@/api/members'
 import { FACTORY_ANSWER_ADD, FACTORY_QUESTION_INFO, FACTORY_QUESTION_LIST } from '@/api/repairTickets'
-import { ENTRUSTMENT_ADD } from '@/api/serviceOrders'
+import { ENTRUSTMENT_ADD, ENTRUSTMENT_USER_LIST } from '@/api/serviceOrders'
 import { EXTERNAL_TEAM_CUSTOMER_ADD_MAIN, EXTERNAL_TEAM_CUSTOMER_LIKE_MAIN } from '@/api/servedCompanies'
 import { USER_CENTER_INFO } from '@/api/settings'
 import { startTestApp, type StartOptions, type TestApp } from '../harness'
 import { centerInfo, SIGNED_IN } from '../packageB/pages/authModule/settingsFixtures'
 import { ticketDetail } from '../pages/getRepairsOrderModule/fixtures'
+import { MEMBERS, plan } from '../pages/maintainModule/planFixtures'
+import { memberDetail } from '../pages/memberModule/fixtures'
 
 const FORM = 'packageA/pages/aboutModule/feedback'
 const TYPED = '设备异响，请尽快安排'
@@ -34,7 +42,22 @@ const DELEGATION = 'pages/maintenanceTaskModule/selectEntrustUser'
 const REPLY = 'pages/getRepairsOrderModule/addReply'
 const TICKET = 'pages/getRepairsOrderModule/getRepairsOrderDetail'
 
+const MEMBER = 'pages/memberModule/memberDetail'
+const memberServer: StartOptions['server'] = (s) => {
+  s.reply(MEMBER_INFO, memberDetail())
+  s.reply(MEMBER_UPDATE, () => ({ code: 0, message: '修改成功', data: {} }))
+  s.reply(DELETE_BEFORE, { is_exist_task: false })
+  s.reply(MEMBER_DELETE, () => ({ code: 0, message: '删除成功', data: {} }))
+}
+const memberStep = (tap: string) => async (app: TestApp) => {
+  await app.open(`/${MEMBER}?id=4102`)
+  fakeTimers()
+  await app.tap(tap)
+}
+
 const steps: DelayedStep[] = [
+  { screen: `${MEMBER} "确认修改"`, server: memberServer, start: memberStep('save'), waitMs: 2000, after: [] },
+  { screen: `${MEMBER} "移出团队"`, server: memberServer, start: memberStep('remove'), waitMs: 2000, after: [] },
   {
     screen: `${SEARCH} "申请"`,
     server: (s) => {
@@ -48,6 +71,22 @@ const steps: DelayedStep[] = [
       await app.tap('search')
       fakeTimers()
       await app.tap('apply')
+    },
+    waitMs: 2000,
+    after: [],
+  },
+  {
+    screen: 'pages/maintainModule/maintainPlanAdd "更新"',
+    server: (s) => {
+      s.reply(ENTRUSTMENT_USER_LIST, { list: MEMBERS })
+      s.reply(UPKEEP_SCHEME_INFO, plan())
+      s.reply(UPKEEP_SCHEME_UPDATE, { message: '更新成功' })
+    },
+    async start(app) {
+      app.phone.storage.setSync('mine', { name: '王志强', identity: 0, work_mode: 2 })
+      await app.open('/pages/maintainModule/maintainPlanAdd?isUpdate=1&id=41')
+      fakeTimers()
+      await app.tap('update')
     },
     waitMs: 2000,
     after: [],
