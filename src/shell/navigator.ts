@@ -2,7 +2,7 @@ import { computed, reactive } from 'vue'
 import { appRecord, pageList, tabBar } from '@/app/pages'
 import type { AddressBar } from '@/platform/addressBar'
 import type { Clock } from '@/platform/clock'
-import { sameQuery, formatLocation, resolveLocation, type Location, type Query } from './route'
+import { formatLocation, resolveLocation, sameQuery, type Location, type Query } from './route'
 import { TapGuard } from './tapGuard'
 
 export interface ScreenEntry {
@@ -103,8 +103,9 @@ export class ScreenStack {
 
   navigateTo(url: string, from?: ScreenEntry): boolean {
     const at = this.standing(from)
-    const target = at === undefined ? undefined : this.resolve(url, this.state.stack[at]?.route)
-    if (at === undefined || !target || this.refuseTab(target, 'navigateTo')) return false
+    if (at === undefined) return false
+    const target = this.resolve(url, this.state.stack[at]?.route)
+    if (!target || this.refuseTab(target, 'navigateTo')) return false
     this.state.stack.splice(at + 1, 0, this.entry(target))
     this.syncAddress()
     return true
@@ -112,8 +113,9 @@ export class ScreenStack {
 
   redirectTo(url: string, from?: ScreenEntry): boolean {
     const at = this.standing(from)
-    const target = at === undefined ? undefined : this.resolve(url, this.state.stack[at]?.route)
-    if (at === undefined || !target || this.refuseTab(target, 'redirectTo')) return false
+    if (at === undefined) return false
+    const target = this.resolve(url, this.state.stack[at]?.route)
+    if (!target || this.refuseTab(target, 'redirectTo')) return false
     const old = this.state.stack[at]
     if (old) this.close([old])
     this.state.stack.splice(at, 0, this.entry(target))
