@@ -7,6 +7,17 @@ import vueParser from 'vue-eslint-parser'
 import globals from 'globals'
 import prettierConfig from 'eslint-config-prettier'
 
+const browserGlobals = [
+  'window',
+  'document',
+  'fetch',
+  'localStorage',
+  'sessionStorage',
+  'navigator',
+  'location',
+  'history',
+].map((name) => ({ name, message: 'Browser APIs belong in src/platform/; use the Platform facilities.' }))
+
 export default defineConfig(
   { ignores: ['dist/**', 'coverage/**', 'test-results/**', 'playwright-report/**', 'bench-results/**', '.tmp/**'] },
   js.configs.recommended,
@@ -32,12 +43,19 @@ export default defineConfig(
   {
     files: ['src/**/*.{ts,vue}'],
     ignores: ['src/platform/**'],
+    rules: { 'no-restricted-globals': ['error', ...browserGlobals] },
+  },
+  // A screen's delayed steps go through useTimers, so that none runs once its screen has closed.
+  {
+    files: ['src/pages/**', 'src/packageA/**', 'src/packageB/**'],
     rules: {
       'no-restricted-globals': [
         'error',
-        ...['window', 'document', 'fetch', 'localStorage', 'sessionStorage', 'navigator', 'location', 'history'].map(
-          (name) => ({ name, message: 'Browser APIs belong in src/platform/; use the Platform facilities.' }),
-        ),
+        ...browserGlobals,
+        ...['setTimeout', 'setInterval'].map((name) => ({
+          name,
+          message: 'Use useTimers for a screen’s delayed step.',
+        })),
       ],
     },
   },

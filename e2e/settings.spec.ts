@@ -42,3 +42,18 @@ test('opens the settings from the home tab, switches the enterprise and signs ou
   await expect(top(page)).toHaveAttribute('data-route', 'packageB/pages/authModule/login')
   expect(await page.evaluate(() => localStorage.getItem('access_token'))).toBeNull()
 })
+
+test('a sign-out confirmed just before going back still ends at the sign-in screen, with no mask left', async ({
+  page,
+}) => {
+  await signIn(page)
+  await page.goto('/')
+  await top(page).locator('[data-type="1"]').first().tap()
+  await expect(top(page)).toHaveAttribute('data-route', 'packageB/pages/authModule/info')
+  await top(page).getByRole('button', { name: '退出登录' }).tap()
+  await page.locator('.van-dialog__confirm').tap()
+  await page.goBack()
+  await expect(top(page)).toHaveAttribute('data-route', 'packageB/pages/authModule/login')
+  await expect(page.locator('.van-toast--loading')).toBeHidden()
+  expect(await page.evaluate(() => localStorage.getItem('access_token'))).toBeNull()
+})

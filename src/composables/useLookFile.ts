@@ -6,6 +6,7 @@ import { storageKeys } from '@/app/storageKeys'
 import { withinFolder } from '@/app/url'
 import type { Platform } from '@/platform'
 import type { AttachmentCacheEntry } from '@/types/customers'
+import { useTimers } from './useTimers'
 import { useTopTips, type Notify } from './useTopTips'
 
 export const DOWNLOAD_FAILED = '下载失败，请重新下载'
@@ -26,7 +27,7 @@ export interface LookOptions {
 interface Session extends LookOptions {
   banner: Notify
   /** Runs `step` after `ms`, unless the screen has closed by then. */
-  later: (step: () => void, ms: number) => void
+  later: (step: () => void, ms: number) => unknown
   signal: AbortSignal
 }
 
@@ -104,19 +105,9 @@ export type LookFile = ((address: string) => Promise<void>) & {
  */
 export function useLookFile(banner: Notify = useTopTips(), options: LookOptions = {}): LookFile {
   const { platform, BaseSettings } = useApp()
-  const timers = new Set<ReturnType<typeof setTimeout>>()
+  const { later } = useTimers()
   let controller = new AbortController()
-  onBeforeUnmount(() => {
-    controller.abort()
-    timers.forEach(clearTimeout)
-  })
-  const later = (step: () => void, ms: number) => {
-    const timer = setTimeout(() => {
-      timers.delete(timer)
-      step()
-    }, ms)
-    timers.add(timer)
-  }
+  onBeforeUnmount(() => controller.abort())
   const look = (address: string) => {
     if (controller.signal.aborted) controller = new AbortController()
     const whole = withinFolder(address, BaseSettings.imgUrl)

@@ -1,6 +1,7 @@
-import { onBeforeUnmount, reactive } from 'vue'
+import { reactive } from 'vue'
 import { failureText } from '@/app/request/failureText'
 import type { WriteReply } from '@/api/replies'
+import { useTimers } from './useTimers'
 import { useTopTips, type Notify } from './useTopTips'
 
 /** What a failure without a text of its own shows when the screen names no fallback. */
@@ -40,22 +41,17 @@ export interface SubmitSetup {
 /**
  * One write per intent: a tap while the intent is under way does nothing; a failure shows its text
  * (or the fallback) in the banner; a success shows the reply's text and then moves on. Timers still
- * waiting when the screen closes never run.
+ * waiting when the screen closes never run; a move-on acts on this screen wherever it stands.
  */
 export function useSubmit(setup: SubmitSetup = {}) {
   const tips = setup.banner ?? useTopTips()
   const banner: Notify = (content, type) => tips(content, setup.plain ? undefined : type)
   const busy = reactive<Record<string, boolean>>({})
-  const timers = new Set<ReturnType<typeof setTimeout>>()
-  onBeforeUnmount(() => timers.forEach(clearTimeout))
+  const { later } = useTimers()
 
-  /** Runs `step` once the banner has stood for its time. */
+  /** Runs `step` once the banner has stood for its time, unless the screen has closed by then. */
   function afterBanner(step: () => void, delayMs = AFTER_BANNER_MS): void {
-    const timer = setTimeout(() => {
-      timers.delete(timer)
-      step()
-    }, delayMs)
-    timers.add(timer)
+    later(step, delayMs)
   }
 
   /** Sends `send` unless `intent` is under way; resolves with the reply, or undefined when it failed or was not sent. */

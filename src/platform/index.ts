@@ -26,6 +26,7 @@ import type { FileService } from './files'
 import type { WebPage } from './webPage'
 import type { WeChatPage } from './wechatPage'
 import type { HostApp } from './hostApp'
+import type { Clock } from './clock'
 
 /** Everything the app asks of the phone; start-up picks the browser set, tests the fake set. */
 export interface Platform {
@@ -58,4 +59,5 @@ export interface Platform {
   webPage: WebPage
   wechatPage: WeChatPage
   hostApp: HostApp
+  clock: Clock
 }

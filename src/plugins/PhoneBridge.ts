@@ -3,39 +3,69 @@ import type { Platform } from '@/platform'
 import type { ImageSizeType, MediaSource, PickedImages, PickedVideo } from '@/platform/media'
 import type { ScanResult } from '@/platform/scanner'
 import type { ModalChoice, ToastIcon } from '@/platform/ui'
-import type { ScreenStack } from '@/shell/navigator'
+import type { ScreenEntry, ScreenStack } from '@/shell/navigator'
 
 const BOTH_SOURCES: MediaSource[] = ['album', 'camera']
 const LOADING_TITLE = '信息加载中'
 
+/** The screens that put up the loading indicator and the loading toast shown now. */
+interface ShownBy {
+  loading?: number
+  toast?: number
+}
+
 /**
  * How screens use the phone: navigation, pickers, scanner, preview, loading, toast, question
  * dialog, calls. It only fills in defaults; failures and cancels reject with the phone's record.
+ * A screen's own bridge (`forScreen`) moves that screen wherever it stands, and what it put up goes
+ * when the screen closes.
  */
 export class PhoneBridge {
   constructor(
     private readonly platform: Platform,
     private readonly navigator: ScreenStack,
-  ) {}
+    private readonly screen?: ScreenEntry,
+    private readonly shown: ShownBy = {},
+  ) {
+    if (!screen) navigator.onClosed((entry) => this.takeDown(entry.id))
+  }
+
+  /** The bridge of one screen: its moves act on it, and what it shows is its own. */
+  forScreen(entry: ScreenEntry): PhoneBridge {
+    return new PhoneBridge(this.platform, this.navigator, entry, this.shown)
+  }
 
   navigateTo(url: string): void {
-    this.navigator.navigateTo(url)
+    this.navigator.navigateTo(url, this.screen)
   }
 
   redirectTo(url: string): void {
-    this.navigator.redirectTo(url)
+    this.navigator.redirectTo(url, this.screen)
   }
 
   reLaunch(url: string): void {
-    this.navigator.reLaunch(url)
+    this.navigator.reLaunch(url, this.screen)
   }
 
   switchTab(url: string): void {
-    this.navigator.switchTab(url)
+    this.navigator.switchTab(url, this.screen)
   }
 
   navigateBack(delta?: number): void {
-    this.navigator.navigateBack(delta)
+    this.navigator.navigateBack(delta, this.screen)
+  }
+
+  /**
+   * For a step the user has confirmed that ends what every screen shows (a sign-out): relaunches at
+   * `url` after `delayMs` under the loading indicator, even when the asking screen closes meanwhile.
+   */
+  restartAt(url: string, delayMs: number): void {
+    void this.platform.ui.showLoading({ title: LOADING_TITLE, mask: true })
+    this.shown.loading = undefined
+    setTimeout(() => {
+      this.platform.ui.hideLoading()
+      this.navigator.reLaunch(url)
+    }, delayMs)
   }
 
   /** Hides every item of the tab bar, or shows them again. */
@@ -71,6 +101,7 @@ export class PhoneBridge {
   /** Replaces any loading indicator still shown, so that at most one is visible. */
   showLoading(title = LOADING_TITLE): Promise<void> {
     this.hideLoading()
+    this.shown.loading = this.screen?.id
     return this.platform.ui.showLoading({ title, mask: true })
   }
 
@@ -80,15 +111,24 @@ export class PhoneBridge {
   }
 
   hideLoading(): void {
+    this.shown.loading = undefined
     this.platform.ui.hideLoading()
   }
 
+  /** A loading toast belongs to its screen; any other toast is a notice that may outlive it. */
   showToast(title = '', icon: ToastIcon = 'loading', duration = 2000, mask = true): Promise<void> {
+    this.shown.toast = icon === 'loading' ? this.screen?.id : undefined
     return this.platform.ui.showToast({ title, icon, duration, mask })
   }
 
   hideToast(): void {
+    this.shown.toast = undefined
     this.platform.ui.hideToast()
+  }
+
+  private takeDown(screen: number): void {
+    if (this.shown.loading === screen) this.hideLoading()
+    if (this.shown.toast === screen) this.hideToast()
   }
 
   /** `confirmText` renames the confirm button where the question leads somewhere. */

@@ -1,3 +1,5 @@
+import { DOUBLE_TAP_MS } from '@/shell/tapGuard'
+
 /** What a tap or input handler receives: a DOM event, or a record of the same shape. */
 export interface TapEvent {
   currentTarget?: EventTarget | { dataset?: Record<string, string | undefined> } | null
@@ -10,8 +12,6 @@ export interface GuardedScreen {
   lastClickTime?: number
   submiting?: boolean
 }
-
-const DOUBLE_TAP_MS = 500
 
 /** The tapped element's `data-<key>`, read from the element that carries the handler. */
 export function getBindAttr(event: TapEvent, key = 'type'): string | undefined {

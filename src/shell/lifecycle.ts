@@ -1,14 +1,21 @@
 import { inject, onUnmounted, type InjectionKey } from 'vue'
+import type { ScreenEntry } from './navigator'
 import type { Query } from './route'
 
 type Hook<A extends unknown[] = []> = (...args: A) => void
 
-/** The lifecycle hooks one screen registered, fired by its host. */
+/** One screen's handle: its stack entry and the lifecycle hooks it registered, fired by its host. */
 export class ScreenLifecycle {
-  constructor(readonly route: string) {}
+  constructor(readonly entry: ScreenEntry) {}
 
-  /** Set once the screen has left the stack. */
-  closed = false
+  get route(): string {
+    return this.entry.route
+  }
+
+  /** False once the screen has left the stack: nothing it scheduled should run then. */
+  get alive(): boolean {
+    return !this.entry.closing
+  }
 
   readonly load: Hook<[Query]>[] = []
   readonly show: Hook[] = []
@@ -57,5 +64,10 @@ export function useScreenOpen(): () => boolean {
   const lifecycle = inject(LIFECYCLE, null)
   let unmounted = false
   onUnmounted(() => (unmounted = true))
-  return () => !unmounted && !lifecycle?.closed
+  return () => !unmounted && (lifecycle?.alive ?? true)
+}
+
+/** The handle of the screen this component belongs to; undefined outside a screen. */
+export function useScreen(): ScreenLifecycle | undefined {
+  return inject(LIFECYCLE, undefined)
 }

@@ -1,7 +1,9 @@
 import { computed, reactive } from 'vue'
 import { appRecord, pageList, tabBar } from '@/app/pages'
 import type { AddressBar } from '@/platform/addressBar'
-import { formatLocation, resolveLocation, type Location, type Query } from './route'
+import type { Clock } from '@/platform/clock'
+import { formatLocation, resolveLocation, sameQuery, type Location, type Query } from './route'
+import { TapGuard } from './tapGuard'
 
 export interface ScreenEntry {
   id: number
@@ -10,6 +12,8 @@ export interface ScreenEntry {
   isTab: boolean
   /** Set when the screen leaves the stack for good, so that it is unloaded without a hide. */
   closing: boolean
+  /** When a tap opened the screen: the moment it takes taps from, once that tap's double-tap window has passed. */
+  tapsFrom?: number
 }
 
 const knownRoutes = new Set<string>(pageList)
@@ -40,8 +44,14 @@ export class ScreenStack {
   })
   readonly depth = computed(() => this.state.stack.length)
   readonly hiddenTabs = computed(() => this.state.hiddenTabs)
+  readonly taps: TapGuard
+  private readonly closedListeners: ((entry: ScreenEntry) => void)[] = []
 
-  constructor(private readonly addressBar: AddressBar) {
+  constructor(
+    private readonly addressBar: AddressBar,
+    clock: Clock,
+  ) {
+    this.taps = new TapGuard(clock)
     addressBar.onBack(() => {
       // The browser has already dropped the guard entry.
       this.guarded = false
@@ -53,6 +63,11 @@ export class ScreenStack {
 
   isActive(entry: ScreenEntry): boolean {
     return this.state.foreground && this.top.value?.id === entry.id
+  }
+
+  /** Calls `listener` with each screen that leaves the stack for good. */
+  onClosed(listener: (entry: ScreenEntry) => void): void {
+    this.closedListeners.push(listener)
   }
 
   setForeground(foreground: boolean): void {
@@ -69,37 +84,47 @@ export class ScreenStack {
     }
   }
 
-  /** An address typed into the running app: the screen below means back, any other screen opens. */
+  /** An address typed into the running app: the screen below, route and query alike, means back; any other opens. */
   private openTyped(location: string): void {
     // The typed entry is the history's guard now.
     this.guarded = true
     const target = this.resolve(location, undefined, true)
     const below = this.state.stack[this.state.stack.length - 2]
     if (!target) this.syncAddress()
-    else if (below && below.route === target.route) this.navigateBack(1)
+    else if (below && below.route === target.route && sameQuery(below.query, target.query)) this.navigateBack(1)
     else if (isTabRoute(target.route)) this.switchTab(formatLocation(target))
     else this.push(target)
   }
 
-  navigateTo(url: string): boolean {
-    const target = this.resolve(url)
-    if (!target || this.refuseTab(target, 'navigateTo')) return false
-    this.push(target)
-    return true
-  }
+  /*
+   * Every move takes the screen that asks for it (`from`; the top when not given). A screen beneath the
+   * top moves where it stands and leaves the top as it is; a screen that has left the stack moves nothing.
+   */
 
-  redirectTo(url: string): boolean {
-    const target = this.resolve(url)
-    if (!target || this.refuseTab(target, 'redirectTo')) return false
-    const old = this.state.stack[this.state.stack.length - 1]
-    if (old) this.close([old])
-    this.state.stack.push(this.entry(target))
+  navigateTo(url: string, from?: ScreenEntry): boolean {
+    const at = this.standing(from)
+    if (at === undefined) return false
+    const target = this.resolve(url, this.state.stack[at]?.route)
+    if (!target || this.refuseTab(target, 'navigateTo')) return false
+    this.state.stack.splice(at + 1, 0, this.entry(target))
     this.syncAddress()
     return true
   }
 
-  reLaunch(url: string): boolean {
-    const target = this.resolve(url)
+  redirectTo(url: string, from?: ScreenEntry): boolean {
+    const at = this.standing(from)
+    if (at === undefined) return false
+    const target = this.resolve(url, this.state.stack[at]?.route)
+    if (!target || this.refuseTab(target, 'redirectTo')) return false
+    const old = this.state.stack[at]
+    if (old) this.close([old])
+    this.state.stack.splice(at, 0, this.entry(target))
+    this.syncAddress()
+    return true
+  }
+
+  reLaunch(url: string, from?: ScreenEntry): boolean {
+    const target = from?.closing ? undefined : this.resolve(url)
     if (!target) return false
     this.close([...this.live.value])
     this.state.tabs = []
@@ -110,8 +135,8 @@ export class ScreenStack {
     return true
   }
 
-  switchTab(url: string): boolean {
-    const target = this.resolve(url)
+  switchTab(url: string, from?: ScreenEntry): boolean {
+    const target = from?.closing ? undefined : this.resolve(url)
     if (!target) return false
     if (!isTabRoute(target.route)) {
       console.warn(`switchTab: ${target.route} is not a tab screen`)
@@ -128,11 +153,19 @@ export class ScreenStack {
     return true
   }
 
-  navigateBack(delta = 1): void {
-    const count = Math.min(Math.max(1, Math.floor(delta) || 1), this.state.stack.length - 1)
-    if (count <= 0) return
-    this.close(this.state.stack.slice(-count))
+  /** Closes the asking screen and the `delta - 1` beneath it; the first screen of the stack stays. */
+  navigateBack(delta = 1, from?: ScreenEntry): void {
+    const at = this.standing(from)
+    if (at === undefined || at === 0) return
+    const count = Math.min(Math.max(1, Math.floor(delta) || 1), at)
+    this.close(this.state.stack.slice(at + 1 - count, at + 1))
     this.syncAddress()
+  }
+
+  /** Where the asking screen stands in the stack; undefined once it has left it. */
+  private standing(from: ScreenEntry | undefined): number | undefined {
+    const at = from ? this.state.stack.findIndex((e) => e.id === from.id) : this.state.stack.length - 1
+    return at < 0 ? undefined : at
   }
 
   setTabVisible(index: number, visible: boolean): void {
@@ -152,6 +185,7 @@ export class ScreenStack {
       query: target.query,
       isTab: isTabRoute(target.route),
       closing: false,
+      tapsFrom: this.taps.opening(),
     }
   }
 
@@ -161,6 +195,7 @@ export class ScreenStack {
     ;[...entries].reverse().forEach((e) => (e.closing = true))
     this.state.stack = this.state.stack.filter((e) => !ids.has(e.id))
     this.state.tabs = this.state.tabs.filter((e) => !ids.has(e.id))
+    entries.forEach((e) => this.closedListeners.forEach((listener) => listener(e)))
   }
 
   private resolve(url: string, from = this.top.value?.route, quiet = false): Location | undefined {

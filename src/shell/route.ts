@@ -59,3 +59,9 @@ export function resolveLocation(url: string, fromRoute: string | undefined): Loc
   }
   return { route: segments.join('/'), query }
 }
+
+/** The same keys with the same values, in any order. */
+export function sameQuery(a: Query, b: Query): boolean {
+  const keys = Object.keys(a)
+  return keys.length === Object.keys(b).length && keys.every((key) => Object.hasOwn(b, key) && a[key] === b[key])
+}

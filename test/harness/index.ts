@@ -39,6 +39,7 @@ export interface TestApp {
   open(url: string): Promise<void>
   back(delta?: number): Promise<void>
   /** Taps the element with this data-type (or, with { text }, the innermost element showing the text). */
+  /** Taps as a person does: the phone's clock then moves past the double-tap guard. */
   tap(target: string | { text: string }, index?: number): Promise<void>
   type(selector: string, value: string): Promise<void>
   find(selector: string): HTMLElement | null
@@ -56,6 +57,9 @@ export async function settle(): Promise<void> {
     await nextTick()
   }
 }
+
+/** How far the phone's clock moves after each of the harness's steps: a person's pause, past the double-tap guard. */
+const PAUSE_MS = 1000
 
 /** Waits for a screen's file: a sub-package loads whole, and under fake timers `settle` does not wait for it. */
 const screenLoaded = (route: string) => loadScreen(route).catch(() => undefined)
@@ -90,6 +94,7 @@ export async function startTestApp(options: StartOptions = {}): Promise<TestApp>
   const first = started.services?.navigator.top.value
   if (first) await screenLoaded(first.route)
   await settle()
+  phone.clock.advance(PAUSE_MS)
   const services = started.services as AppServices
 
   const screen = (): HTMLElement => {
@@ -115,10 +120,12 @@ export async function startTestApp(options: StartOptions = {}): Promise<TestApp>
       if (!opened) throw new Error(`cannot open ${route}`)
       await screenLoaded(route)
       await settle()
+      phone.clock.advance(PAUSE_MS)
     },
     async back(delta = 1) {
       services.navigator.navigateBack(delta)
       await settle()
+      phone.clock.advance(PAUSE_MS)
     },
     async tap(target, index = 0) {
       const el =
@@ -128,6 +135,7 @@ export async function startTestApp(options: StartOptions = {}): Promise<TestApp>
       if (!el) throw new Error(`nothing to tap: ${JSON.stringify(target)}`)
       el.click()
       await settle()
+      phone.clock.advance(PAUSE_MS)
     },
     async type(selector, value) {
       const el = app.find(selector) as HTMLInputElement | null
@@ -135,6 +143,7 @@ export async function startTestApp(options: StartOptions = {}): Promise<TestApp>
       el.value = value
       el.dispatchEvent(new Event('input', { bubbles: true }))
       await settle()
+      phone.clock.advance(PAUSE_MS)
     },
     find: (selector) => screen().querySelector<HTMLElement>(selector),
     findAll: (selector) => [...screen().querySelectorAll<HTMLElement>(selector)],

@@ -205,6 +205,21 @@ describe('address bar', () => {
     expect(app.route()).toBe(A)
   })
 
+  it.each([
+    ['another query', `${A}?role=cincomplete`, 4, 'cincomplete'],
+    ['the same query in another order', `${A}?b=2&role=wait`, 2, 'wait'],
+  ])(
+    'opens a typed address of the route below with %s as a screen, and goes back on its own query',
+    async (_, typed, depth, role) => {
+      await app.open(`/${A}?role=wait&b=2`)
+      await app.open(`/${A}?role=incomplete`)
+      app.phone.addressBar.type(typed)
+      await app.settle()
+      expect(nav().depth.value).toBe(depth)
+      expect(nav().top.value?.query.role).toBe(role)
+    },
+  )
+
   it('treats a typed address of the screen below as going back, and ignores an unknown one', async () => {
     await app.open(`/${A}`)
     await app.open(`/${B}`)

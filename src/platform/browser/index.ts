@@ -23,6 +23,7 @@ import { WebSpeechRecognizer } from './speech'
 import { BrowserWebPage } from './webPage'
 import { browserWeChatPage } from './wechatPage'
 import { BrowserHostApp } from './hostApp'
+import { PerformanceClock } from './clock'
 
 export function createBrowserPlatform(): Platform {
   const ui = new VantPhoneUi()
@@ -63,5 +64,6 @@ export function createBrowserPlatform(): Platform {
     webPage: new BrowserWebPage(),
     wechatPage: browserWeChatPage(),
     hostApp: new BrowserHostApp(),
+    clock: new PerformanceClock(),
   }
 }

@@ -27,6 +27,7 @@ import { FakeFiles } from './files'
 import { FakeWebPage } from './webPage'
 import { FakeWeChatPage } from './wechatPage'
 import { FakeHostApp } from './hostApp'
+import { FakeClock } from './clock'
 
 /** The phone as tests script it: every facility records what it was asked and answers as told. */
 export interface FakePhone extends Platform {
@@ -58,6 +59,7 @@ export interface FakePhone extends Platform {
   webPage: FakeWebPage
   wechatPage: FakeWeChatPage
   hostApp: FakeHostApp
+  clock: FakeClock
 }
 
 export function createFakePhone(): FakePhone {
@@ -90,5 +92,6 @@ export function createFakePhone(): FakePhone {
     webPage: new FakeWebPage(),
     wechatPage: new FakeWeChatPage(),
     hostApp: new FakeHostApp(),
+    clock: new FakeClock(),
   }
 }

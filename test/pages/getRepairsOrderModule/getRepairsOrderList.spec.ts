@@ -88,6 +88,21 @@ describe('the factory ticket list', () => {
     expect(machines(app)).toEqual(['报修设备: 空压机 SA-37'])
   })
 
+  it('shows the received tab beneath a screen opened during the wait, and on return', async () => {
+    const app = await openList('', (s) =>
+      s.reply(RECEIVE_FACTORY_QUESTION, () => ({ code: 0, message: '领单成功', data: {} })),
+    )
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    await app.tap('receive')
+    await app.open('/packageA/pages/aboutModule/feedback')
+    vi.advanceTimersByTime(3000)
+    await app.settle()
+    expect(app.route()).toBe('packageA/pages/aboutModule/feedback')
+    await app.back()
+    expect(tabOn(app)).toBe('已领单')
+    expect(filters(app)).toEqual(['acceptable', 'accepted'])
+  })
+
   it('keeps the tab and rows when a receive is refused', async () => {
     const app = await openList('', (s) => s.refuse(RECEIVE_FACTORY_QUESTION, '工单已被领取'))
     await app.tap('receive')

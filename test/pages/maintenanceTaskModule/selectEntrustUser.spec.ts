@@ -153,6 +153,23 @@ describe('the delegation screen', () => {
     expect(app.route()).toBe(BELOW)
   })
 
+  it('lets the second tap of a double tap on "维修人员" choose nothing in the picker it opened', async () => {
+    const app = await openDelegation()
+    app.find('[data-type="repairer"]')!.click()
+    await app.settle()
+    expect(app.route()).toBe(INTERNAL)
+    app.phone.clock.advance(90)
+    app.findAll('[data-type="choose"]')[1].click()
+    await app.settle()
+    expect(ticked(app)).toEqual([])
+    expect(app.phone.storage.getSync('customer')).toBeUndefined()
+
+    app.phone.clock.advance(500)
+    app.findAll('[data-type="choose"]')[1].click()
+    await app.settle()
+    expect(ticked(app)).toEqual(['赵海峰'])
+  })
+
   it('stays with the banner when the delegation is refused', async () => {
     const app = await openDelegation({ customer: { id: 3101, name: '王建国' } })
     app.server.refuse(ENTRUSTMENT_ADD, '该维修员不可委派')

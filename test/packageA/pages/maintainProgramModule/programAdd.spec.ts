@@ -67,6 +67,22 @@ describe('the program form for a new program', () => {
     expect(app.route()).toBe(OPENER)
   })
 
+  it('opens one screen for a double tap on the items row: the second tap reaches nothing in the picker', async () => {
+    const app = await open(FORM)
+    app.find('[data-type="items"]')!.click()
+    await app.settle()
+    app.phone.clock.advance(90)
+    app.find('[data-type="create"]')!.click()
+    app.find('[data-type="item"]')!.click()
+    await app.settle()
+    expect(app.route()).toBe('packageA/pages/maintainProgramModule/selectProject')
+    expect(app.find('[aria-label="已选"]')).toBeNull()
+    app.phone.clock.advance(500)
+    app.find('[data-type="item"]')!.click()
+    await app.settle()
+    expect(app.findAll('[aria-label="已选"]')).toHaveLength(1)
+  })
+
   it('drops its waiting go-back when the user leaves first', async () => {
     const app = await open(FORM, { inspection: [item(1)] })
     app.server.reply(UPKEEP_QUESTION_GROUP_ADD, { message: '已创建' })

@@ -99,7 +99,7 @@ describe('the settings hub', () => {
     const opened = vi.spyOn(app.services.navigator, 'navigateTo')
     row(app, key)?.click()
     await app.settle()
-    expect(opened).toHaveBeenCalledWith(address)
+    expect(opened).toHaveBeenCalledWith(address, expect.objectContaining({ route: HUB }))
   })
 
   it('answers the rows that need an enterprise with "请加入或创建公司" when the user has none', async () => {

@@ -16,6 +16,7 @@ describe('the engineer list', () => {
     await app.tap('engineer')
     expect(opened).toHaveBeenCalledWith(
       '/pages/groupModule/maintenanceManTask?id=31&name=%E6%9D%8E%E5%B7%A5%20%26%20%E7%8E%8B%E5%B7%A5&phone=13912345678',
+      expect.objectContaining({ route: 'packageB/pages/authModule/maintainPatter' }),
     )
     await app.back()
     expect(app.server.calls(ENTRUSTMENT_USER_LIST)).toHaveLength(2)
