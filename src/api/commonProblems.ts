@@ -1,11 +1,19 @@
 import type { RecordId } from '@/types/spareParts'
 import type { FaqEntry, FaqFeedbackType, ProblemSubmission } from '@/types/commonProblems'
+import { asList, recordOf, recordsOf } from './lists'
 import type { WriteReply } from './replies'
 import { AFTER_SALES, post } from './request'
 
 export const FAQ_LIST = '/maintain_v1/token/faq-list'
-/** The entries in display order; the server sends the list itself as `data`. */
-export const faqList = () => post<FaqEntry[]>(FAQ_LIST, {}, AFTER_SALES)
+export interface FaqListReply {
+  data?: FaqEntry[]
+}
+/** The entries in display order, from the reply's `data` or a reply that is the list itself; undefined without either. */
+export async function faqList(): Promise<FaqEntry[] | undefined> {
+  const reply = await post<FaqListReply | FaqEntry[]>(FAQ_LIST, {}, AFTER_SALES)
+  const list = asList(reply) ?? asList(recordOf<FaqListReply>(reply)?.data)
+  return list && recordsOf<FaqEntry>(list)
+}
 
 export const FAQ_SHOW = '/maintain_v1/token/faq-show'
 export const faqFeedback = (faqId: RecordId, type: FaqFeedbackType) =>
