@@ -1,6 +1,6 @@
 import type { RecordId } from '@/types/spareParts'
 import type { FaqEntry, FaqFeedbackType, ProblemSubmission } from '@/types/commonProblems'
-import { asList, recordOf, recordsOf } from './lists'
+import { asList, recordOf, recordsOf, textOf } from './lists'
 import type { WriteReply } from './replies'
 import { AFTER_SALES, post } from './request'
 
@@ -8,10 +8,16 @@ export const FAQ_LIST = '/maintain_v1/token/faq-list'
 export interface FaqListReply {
   data?: FaqEntry[]
 }
-/** The entries in display order, from the reply's `data` or a reply that is the list itself; undefined without either. */
+const isEntry = (value: unknown) => textOf(recordOf<FaqEntry>(value)?.id) !== ''
+
+/**
+ * The entries in display order, from the reply's `data`, or from a reply that is itself the list of
+ * entries (as some servers send it); undefined without either.
+ */
 export async function faqList(): Promise<FaqEntry[] | undefined> {
   const reply = await post<FaqListReply | FaqEntry[]>(FAQ_LIST, {}, AFTER_SALES)
-  const list = asList(reply) ?? asList(recordOf<FaqListReply>(reply)?.data)
+  const bare = asList(reply)
+  const list = bare?.every(isEntry) ? bare : asList(recordOf<FaqListReply>(reply)?.data)
   return list && recordsOf<FaqEntry>(list)
 }
 

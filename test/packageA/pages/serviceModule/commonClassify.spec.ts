@@ -35,6 +35,7 @@ describe('the common problems', () => {
   it.each([
     ['no data', {}],
     ['data that is no list', { data: { q: FAQS[0].q } }],
+    ['a list of other records', [{ data: FAQS }]],
   ])('panels a reply with %s as a failed load', async (_, reply) => {
     const app = await openList((s) => s.reply(FAQ_LIST, reply))
     expect(app.find('[data-testid="load-failed"]')?.textContent).toContain(NO_RECORD)
