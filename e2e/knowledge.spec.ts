@@ -59,3 +59,12 @@ test('a member opens an article, which counts the read, and praises it', async (
   })
   await expect(article.locator('[data-testid="top-tips"]')).toHaveText('点赞成功')
 })
+
+test('the common problems list the entries the server holds under data', async ({ page }) => {
+  await page.goto('/#/packageA/pages/serviceModule/commonClassify')
+  const list = top(page)
+  await expect(list.locator('[data-type="entry"]').first()).toContainText('扫码后提示设备不存在怎么办？')
+  await expect(page.getByTestId('load-failed')).toHaveCount(0)
+  await list.locator('[data-type="entry"]').first().tap()
+  await expect(list.getByTestId('answer')).toContainText('请确认二维码未损坏')
+})

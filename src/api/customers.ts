@@ -10,6 +10,7 @@ import type {
   ServicePeriod,
 } from '@/types/customers'
 import type { ServiceOrderSummary } from '@/types/dispatch'
+import { requireRecord } from './lists'
 import type { CustomerMachineReply } from './equipment'
 import { MY_MACHINE_CLIENT_LIST } from './equipment'
 import type { PageReply, WriteReply } from './replies'
@@ -81,7 +82,8 @@ export const viewCustomer = (id: RecordId, position: SentPosition) =>
   post<Customer>(MACHINE_CLIENT_VIEW, { id, ...position }, AFTER_SALES)
 
 export const MACHINE_CLIENT_FOLLOW_SELECT_LIST = '/maintain_v1/token/machine-client-follow-select-list'
-export const customerOwners = () => post<{ list?: CustomerOwner[] }>(MACHINE_CLIENT_FOLLOW_SELECT_LIST, {}, AFTER_SALES)
+export const customerOwners = () =>
+  post<{ list?: CustomerOwner[] }>(MACHINE_CLIENT_FOLLOW_SELECT_LIST, {}, AFTER_SALES).then(requireRecord)
 
 /** The machines of the enterprise's own plant: the list by customer, asked with the position alone. */
 export const plantMachines = (position: SentPosition) =>

@@ -10,6 +10,7 @@ import type {
   ProductAd,
   ProductAdDetail,
 } from '@/types/discover'
+import { requireRecord } from './lists'
 import type { PageReply, WriteReply } from './replies'
 import { AFTER_SALES, post } from './request'
 
@@ -26,7 +27,8 @@ export const advertisingList = (fields: AdListFields) =>
   post<PageReply<ProductAd>>(ADVERTISING_LIST, fields, AFTER_SALES)
 
 export const ADVERTISING_CATEGORY_LIST = '/advertising_v1/default/advertising-category-list'
-export const advertisingCategories = () => post<{ list?: AdCategory[] }>(ADVERTISING_CATEGORY_LIST, {}, AFTER_SALES)
+export const advertisingCategories = () =>
+  post<{ list?: AdCategory[] }>(ADVERTISING_CATEGORY_LIST, {}, AFTER_SALES).then(requireRecord)
 
 /** Likes an advert, or takes the like back: the server flips it. */
 export const LIKE_ADD = '/advertising_v1/token/like-add'

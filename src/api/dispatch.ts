@@ -1,4 +1,5 @@
 import type { OrderListFilters, ServiceOrderListReply, TransferTarget } from '@/types/dispatch'
+import { requireRecord } from './lists'
 import type { WriteReply } from './replies'
 import { AFTER_SALES, post } from './request'
 import { FREE_CUSTOMER_OPERATION, FREE_CUSTOMER_PLATFORM_OPERATION } from './serviceOrders'
@@ -24,7 +25,7 @@ export const poolOrders = (fields: PoolFields | JoinedTeamFields) =>
 /** Grabbed orders awaiting the administrator. */
 export const IS_ACCEPT_QUESTION_LIST = '/maintain_v1/token/is-accept-question-list'
 export const awaitingOrders = (fields: PoolFields) =>
-  post<ServiceOrderListReply>(IS_ACCEPT_QUESTION_LIST, fields, AFTER_SALES)
+  post<ServiceOrderListReply>(IS_ACCEPT_QUESTION_LIST, fields, AFTER_SALES).then(requireRecord)
 
 /** The fields of every role list. */
 export interface RoleListFields extends OrderListFilters {

@@ -11,6 +11,7 @@ import type {
 } from '@/types/enterprise'
 import type { RequestOptions } from '@/app/request/types'
 import type { RecordId } from '@/types/spareParts'
+import { requireRecord } from './lists'
 import type { PageReply, WriteReply } from './replies'
 import { AFTER_SALES, COMMON, post } from './request'
 
@@ -54,7 +55,7 @@ export const CUSTOMER_APPLY_FACTORY_CANCEL = 'common_v1/token/customer-apply-fac
 export const withdrawApplication = (id: RecordId) => post<WriteReply>(CUSTOMER_APPLY_FACTORY_CANCEL, { id }, COMMON)
 
 export const MAIN_ID_LIST = '/maintain_v1/token/main-id-list'
-export const currentEnterprise = () => post<CurrentEnterprise>(MAIN_ID_LIST, {}, AFTER_SALES)
+export const currentEnterprise = () => post<CurrentEnterprise>(MAIN_ID_LIST, {}, AFTER_SALES).then(requireRecord)
 
 export const DEFAULT_MAIN_ID = '/maintain_v1/token/default-main-id'
 export const switchEnterprise = (main_id: RecordId) => post<WriteReply>(DEFAULT_MAIN_ID, { main_id }, AFTER_SALES)

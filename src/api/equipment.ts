@@ -1,3 +1,4 @@
+import { requireRecord } from './lists'
 import { AFTER_SALES, post } from './request'
 import type { PageReply, WriteReply } from './replies'
 import type {
@@ -140,7 +141,7 @@ export interface MachineQuestionFields {
   status: 'ALL'
 }
 export const machineQuestionList = (fields: MachineQuestionFields) =>
-  post<PageReply<ServiceOrderSummary>>(MACHINE_QUESTION_LIST, fields, AFTER_SALES)
+  post<PageReply<ServiceOrderSummary>>(MACHINE_QUESTION_LIST, fields, AFTER_SALES).then(requireRecord)
 
 /** `id` is the machine's own id. */
 export const machineRentHistory = (fields: { id: RecordId; page: number }) =>

@@ -1,3 +1,4 @@
+import { requireRecord } from './lists'
 import { AFTER_SALES, post } from './request'
 import type { PageReply, WriteReply } from './replies'
 import type {
@@ -21,7 +22,8 @@ export const SERVICE_ITEMS_LIST = '/maintain_v1/token/service-items-list'
 export const categoryList = (question_id: string) =>
   post<CategoryListReply>(CATEGORY_LIST, { question_id }, AFTER_SALES)
 
-export const newQuestionInfo = (id: string) => post<NewQuestionInfoReply>(NEW_QUESTION_INFO, { id }, AFTER_SALES)
+export const newQuestionInfo = (id: string) =>
+  post<NewQuestionInfoReply>(NEW_QUESTION_INFO, { id }, AFTER_SALES).then(requireRecord)
 
 export const answerAdd = (fields: FinishedHandling | UnfinishedHandling | PlatformSettlement) =>
   post<WriteReply>(ANSWER_ADD, fields, AFTER_SALES)

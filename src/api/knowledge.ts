@@ -8,6 +8,7 @@ import type {
   KnowledgeOperation,
   KnowledgePage,
 } from '@/types/knowledge'
+import { requireRecord } from './lists'
 import type { WriteReply } from './replies'
 import { AFTER_SALES, post } from './request'
 
@@ -25,7 +26,7 @@ export const operateOnArticle = (fields: { id: RecordId; type: KnowledgeOperatio
 
 export const KNOWLEDGE_OPERATION_LIST = '/maintain_v1/token/knowledge-operation-list'
 export const articleInteractions = (fields: { id: RecordId; type: InteractionKind; page: number }) =>
-  post<InteractionPage>(KNOWLEDGE_OPERATION_LIST, fields, AFTER_SALES)
+  post<InteractionPage>(KNOWLEDGE_OPERATION_LIST, fields, AFTER_SALES).then(requireRecord)
 
 export const KNOWLEDGE_CREATED = '/maintain_v1/token/knowledge-created'
 export const createArticle = (fields: KnowledgeFields) => post<WriteReply>(KNOWLEDGE_CREATED, fields, AFTER_SALES)

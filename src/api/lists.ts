@@ -1,6 +1,21 @@
+const WHOLE_NUMBER = /^\d+$/
+
+/**
+ * The list a server value is: a list, or a record whose keys are all whole numbers (a list the server
+ * dropped rows from), in key order; undefined for anything else.
+ */
+export function asList(value: unknown): unknown[] | undefined {
+  if (Array.isArray(value)) return value
+  if (value === null || typeof value !== 'object') return undefined
+  const keys = Object.keys(value)
+  if (keys.length === 0 || !keys.every((key) => WHOLE_NUMBER.test(key))) return undefined
+  const record = value as Record<string, unknown>
+  return keys.sort((a, b) => Number(a) - Number(b)).map((key) => record[key])
+}
+
 /** A list from the server: anything that is not a list counts as empty. */
 export function listOf<Row>(value: unknown): Row[] {
-  return Array.isArray(value) ? (value as Row[]) : []
+  return (asList(value) as Row[] | undefined) ?? []
 }
 
 /** A record from the server: a list, a text or nothing counts as absent. */

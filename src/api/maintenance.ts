@@ -16,12 +16,14 @@ import type {
   UpkeepQuestionListReply,
 } from '@/types/maintenance'
 import type { RecordId } from '@/types/spareParts'
+import { requireRecord } from './lists'
 import type { WriteReply } from './replies'
 import { AFTER_SALES, post } from './request'
 
 /** The enterprise's check items, with the people who can be appointed and the business mode. */
 export const UPKEEP_QUESTION_LIST = '/maintain_v1/token/upkeep-question-list'
-export const upkeepQuestionList = () => post<UpkeepQuestionListReply>(UPKEEP_QUESTION_LIST, {}, AFTER_SALES)
+export const upkeepQuestionList = () =>
+  post<UpkeepQuestionListReply>(UPKEEP_QUESTION_LIST, {}, AFTER_SALES).then(requireRecord)
 
 /** The labels and placeholders of the item forms' fields. */
 export const MAINTAIN_QUESTION_CONFIG = '/maintain_v1/token/maintain-question-config'

@@ -11,6 +11,7 @@ import type {
   ScannedTask,
   TaskAnswerFields,
 } from '@/types/maintenanceRuns'
+import { requireRecord } from './lists'
 import type { WriteReply } from './replies'
 import { AFTER_SALES, post } from './request'
 
@@ -24,7 +25,8 @@ export const scanRunMachine = (fields: { text: string; plan_id: RecordId }) =>
   post<ScannedTask>(GET_QR_MAINTAIN, fields, AFTER_SALES)
 
 export const MAINTAIN_TASK_INFO = '/maintain_v1/token/maintain-task-info'
-export const taskDetail = (id: RecordId) => post<MaintenanceTask>(MAINTAIN_TASK_INFO, { id }, AFTER_SALES)
+export const taskDetail = (id: RecordId) =>
+  post<MaintenanceTask>(MAINTAIN_TASK_INFO, { id }, AFTER_SALES).then(requireRecord)
 
 export const MAINTAIN_TASK_ANSWER = '/maintain_v1/token/maintain-task-answer'
 export const answerTask = (fields: TaskAnswerFields) => post<WriteReply>(MAINTAIN_TASK_ANSWER, fields, AFTER_SALES)

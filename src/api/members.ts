@@ -11,12 +11,13 @@ import type {
   MemberRole,
 } from '@/types/members'
 import type { RecordId } from '@/types/spareParts'
+import { requireRecord } from './lists'
 import { MODULES_IDEN } from './enterprise'
 import type { PageReply, WriteReply } from './replies'
 import { AFTER_SALES, COMMON, post } from './request'
 
 export const MEMBER_BEFORE = '/maintain_v1/token/member-before'
-export const memberPermissions = () => post<MemberPermissions>(MEMBER_BEFORE, {}, AFTER_SALES)
+export const memberPermissions = () => post<MemberPermissions>(MEMBER_BEFORE, {}, AFTER_SALES).then(requireRecord)
 
 export const MEMBER_LIST = '/maintain_v1/token/machine-customer-relation-list'
 export const memberList = (search: string) => post<MemberListReply>(MEMBER_LIST, { search }, AFTER_SALES)
@@ -45,7 +46,7 @@ export const addMember = (fields: AddMemberFields) => post<WriteReply>(MEMBER_AD
 
 export const APPLY_FACTORY_LIST = 'common_v1/token/apply-factory-list'
 export const joinApplicants = (fields: { page: number; main_id: RecordId }) =>
-  post<ApplicantsReply>(APPLY_FACTORY_LIST, { ...fields, modules_iden: MODULES_IDEN }, COMMON)
+  post<ApplicantsReply>(APPLY_FACTORY_LIST, { ...fields, modules_iden: MODULES_IDEN }, COMMON).then(requireRecord)
 
 export const APPLY_FACTORY_AUDIT = 'common_v1/token/apply-factory-audit'
 export const decideApplicant = (fields: { id: RecordId; status: 'pass' | 'no_pass' }) =>

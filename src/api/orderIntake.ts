@@ -1,3 +1,4 @@
+import { requireRecord } from './lists'
 import { AFTER_SALES, post } from './request'
 import type { WriteReply } from './replies'
 import type {
@@ -14,7 +15,7 @@ export const SOFTWARE_QUESTION_ADD = '/maintain_v1/token/software-question-add'
 export const MATERIAL_QUESTION_ADD = '/maintain_v1/token/material-question-add'
 export const DYNAMIC_QUESTION_ADD = '/maintain_v1/token/dynamic-question-add'
 
-export const intakeDefaults = () => post<OrderIntakeDefaults>(BEFORE_QUESTION_ADD, {}, AFTER_SALES)
+export const intakeDefaults = () => post<OrderIntakeDefaults>(BEFORE_QUESTION_ADD, {}, AFTER_SALES).then(requireRecord)
 export const addMachineQuestion = (fields: MachineOrderFields) =>
   post<WriteReply>(MACHINE_QUESTION_ADD, fields, AFTER_SALES)
 export const addSoftwareQuestion = (fields: SoftwareOrderFields) =>

@@ -6,6 +6,7 @@ import type {
   ReminderRecipient,
   ReminderSenderInfo,
 } from '@/types/reminders'
+import { requireRecord } from './lists'
 import type { WriteReply } from './replies'
 import { AFTER_SALES, post } from './request'
 
@@ -14,7 +15,7 @@ export const customerReminders = (fields: { client_id: RecordId; page: number })
   post<ReminderListReply>(CLIENT_SMS_LIST, fields, AFTER_SALES)
 
 export const CLIENT_SMS_BEFORE = '/maintain_v1/client-sms/sms-before'
-export const reminderSender = () => post<ReminderSenderInfo>(CLIENT_SMS_BEFORE, {}, AFTER_SALES)
+export const reminderSender = () => post<ReminderSenderInfo>(CLIENT_SMS_BEFORE, {}, AFTER_SALES).then(requireRecord)
 
 export const CLIENT_SMS_RECIPIENTS = '/maintain_v1/client-sms/customer-select-list'
 /** The people who may receive reminders about the customer. */

@@ -1,4 +1,5 @@
 import type { RepairCategoryReply, RepairLogEntry, RepairOrderRequest } from '@/types/repair'
+import { requireRecord } from './lists'
 import type { WriteReply } from './replies'
 import { AFTER_SALES, post } from './request'
 
@@ -18,4 +19,4 @@ export interface RepairCategoryFields {
 /** The fault categories a repair can be filed under. */
 export const REPAIR_CATEGORY_LIST = '/maintain_v1/token/repair-category-list'
 export const repairCategories = (fields: RepairCategoryFields = {}) =>
-  post<RepairCategoryReply>(REPAIR_CATEGORY_LIST, fields, AFTER_SALES)
+  post<RepairCategoryReply>(REPAIR_CATEGORY_LIST, fields, AFTER_SALES).then(requireRecord)

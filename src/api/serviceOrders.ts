@@ -1,5 +1,6 @@
 import type { DetailVariant, OrderActionFlags, RepairerCandidate, ServiceOrder } from '@/types/order'
 import type { CandidateGroups, DatePlanView } from '@/types/orderLists'
+import { requireRecord } from './lists'
 import type { PageReply, WriteReply } from './replies'
 import { AFTER_SALES, post } from './request'
 import { EXTERNAL_TEAM_MAIN_LIST } from './team'
@@ -78,7 +79,8 @@ export const acceptPlatformOrder = (fields: AcceptFields) =>
   post<WriteReply>(FREE_CUSTOMER_PLATFORM_OPERATION, fields, AFTER_SALES)
 
 export const ENTRUSTMENT_USER_LIST = '/maintain_v1/token/entrustment-user-list'
-export const entrustmentUsers = () => post<PageReply<RepairerCandidate>>(ENTRUSTMENT_USER_LIST, {}, AFTER_SALES)
+export const entrustmentUsers = () =>
+  post<PageReply<RepairerCandidate>>(ENTRUSTMENT_USER_LIST, {}, AFTER_SALES).then(requireRecord)
 
 /** The internal team's candidates for one order, in groups. */
 export const internalCandidates = (questionId: string) =>

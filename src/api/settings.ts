@@ -10,6 +10,7 @@ import type {
   WorkModeReply,
   WorkModeSaved,
 } from '@/types/settings'
+import { requireRecord } from './lists'
 import type { PageReply, WriteReply } from './replies'
 import { AFTER_SALES, COMMON, post } from './request'
 
@@ -53,4 +54,4 @@ export const HISTORY_VERSION = 'app_v1/default/history-version'
 export const versionHistory = () => post<PageReply<VersionEntry>>(HISTORY_VERSION, VERSION_FIELDS, COMMON)
 
 export const TUTORIALS = '/maintain_v1/token/tutorials'
-export const tutorial = () => post<TutorialReply>(TUTORIALS, {}, AFTER_SALES)
+export const tutorial = () => post<TutorialReply>(TUTORIALS, {}, AFTER_SALES).then(requireRecord)

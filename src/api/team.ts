@@ -1,3 +1,4 @@
+import { requireRecord } from './lists'
 import { AFTER_SALES, post } from './request'
 import type { PageReply, WriteReply } from './replies'
 import type {
@@ -19,7 +20,7 @@ import type { ListCounts } from '@/types/dispatch'
 
 export const EXTERNAL_TEAM_MAIN_LIST = '/maintain_v1/token/external-team-main-list'
 export const externalTeamMembers = () =>
-  post<PageReply<ExternalTeamMember> & WriteReply>(EXTERNAL_TEAM_MAIN_LIST, {}, AFTER_SALES)
+  post<PageReply<ExternalTeamMember> & WriteReply>(EXTERNAL_TEAM_MAIN_LIST, {}, AFTER_SALES).then(requireRecord)
 
 export const EXTERNAL_TEAM_LIKE_CUSTOMER = '/maintain_v1/token/external-team-main-like-customer'
 /** Looks a repairman up by his number (`phone`) or by his scanned code (`text`). */
@@ -53,7 +54,7 @@ export interface RepairmanOrdersFields {
   type: string
 }
 export const repairmanOrders = (fields: RepairmanOrdersFields) =>
-  post<RepairmanOrdersReply>(EXTERNAL_TEAM_HISTORY_LIST, { ...fields, main_id: 0 }, AFTER_SALES)
+  post<RepairmanOrdersReply>(EXTERNAL_TEAM_HISTORY_LIST, { ...fields, main_id: 0 }, AFTER_SALES).then(requireRecord)
 
 export const EXTERNAL_TEAM_HISTORY_CHART = '/maintain_v1/token/external-team-history-question-chart'
 export interface RepairmanChartReply {
@@ -62,7 +63,7 @@ export interface RepairmanChartReply {
 }
 /** `month_cycle` "1" the first half of the year, "2" the second. */
 export const repairmanChart = (fields: { customer_id: string; month_cycle: string; year: string }) =>
-  post<RepairmanChartReply>(EXTERNAL_TEAM_HISTORY_CHART, fields, AFTER_SALES)
+  post<RepairmanChartReply>(EXTERNAL_TEAM_HISTORY_CHART, fields, AFTER_SALES).then(requireRecord)
 
 export const EXTERNAL_TEAM_MEMBER_CARD = '/maintain_v1/token/external-team-customer-info'
 export const externalMemberCard = (fields: { main_id: string; customer_id: string }) =>

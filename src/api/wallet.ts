@@ -1,4 +1,5 @@
 import type { PointsLogReply, WithdrawalFields, WithdrawalRequest } from '@/types/wallet'
+import { requireRecord } from './lists'
 import type { PageReply, WriteReply } from './replies'
 import { AFTER_SALES, post } from './request'
 
@@ -6,7 +7,8 @@ export const EXP_LOG_LIST = '/integral_v1/home/exp-log-list'
 export const pointsLog = (page: number) => post<PointsLogReply>(EXP_LOG_LIST, { page }, AFTER_SALES)
 
 export const REDEEM_PAGE = '/maintain_v1/token/integral-redeem-page'
-export const redeemBalance = () => post<{ total_amount?: number | string }>(REDEEM_PAGE, {}, AFTER_SALES)
+export const redeemBalance = () =>
+  post<{ total_amount?: number | string }>(REDEEM_PAGE, {}, AFTER_SALES).then(requireRecord)
 
 export const REDEEM_ADD = '/maintain_v1/token/integral-redeem-add'
 export const requestWithdrawal = (fields: WithdrawalFields) => post<WriteReply>(REDEEM_ADD, fields, AFTER_SALES)

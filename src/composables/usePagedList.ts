@@ -1,10 +1,9 @@
 import { reactive } from 'vue'
 import { latestOnly } from '@/app/latest'
 import { failureText } from '@/app/request/failureText'
-import { listOf } from '@/api/lists'
+import { listOf, NO_RECORD, recordOf, textOf } from '@/api/lists'
 import type { PageReply } from '@/api/replies'
 import type { RequestFailure } from '@/app/request/types'
-import { NO_RECORD } from '@/api/lists'
 import { LOAD_FAILED } from './useLoad'
 
 export interface PagedListHooks<Reply> {
@@ -16,9 +15,24 @@ export interface PagedListHooks<Reply> {
   accept?: (reply: Reply) => boolean
 }
 
+const idOf = (row: unknown): string => textOf(recordOf<{ id: unknown }>(row)?.id)
+
+/** The rows of a next page that are not listed yet: a row whose `id` is shown already is dropped; one without is kept. */
+function unlisted<Row>(shown: readonly Row[], rows: Row[]): Row[] {
+  const ids = new Set(shown.map(idOf))
+  return rows.filter((row) => {
+    const id = idOf(row)
+    if (id === '') return true
+    if (ids.has(id)) return false
+    ids.add(id)
+    return true
+  })
+}
+
 /**
  * A list loaded page by page. The latest load wins: a reply to a superseded request is dropped.
- * A failed next page leaves the page counter alone, so the same page is asked for again.
+ * A failed next page leaves the page counter alone, so the same page is asked for again. A row that a
+ * next page brings again (by its `id`) is listed once, so each drawn row keeps a key of its own.
  */
 export function usePagedList<Row, Reply extends PageReply<Row> = PageReply<Row>>(
   fetchPage: (page: number) => Promise<Reply>,
@@ -50,7 +64,7 @@ export function usePagedList<Row, Reply extends PageReply<Row> = PageReply<Row>>
       if (!append && hooks.accept?.(reply) === false)
         throw { errMsg: NO_RECORD, statusCode: 0 } satisfies RequestFailure
       const rows = listOf<Row>(reply?.list)
-      state.list = (append ? [...state.list, ...rows] : rows) as typeof state.list
+      state.list = (append ? [...state.list, ...unlisted(state.list as Row[], rows)] : rows) as typeof state.list
       state.pages = page
       state.next = Boolean(reply?.next)
       state.loaded = true

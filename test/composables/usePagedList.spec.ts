@@ -60,6 +60,22 @@ describe('a paged list', () => {
     expect(calls).toHaveLength(3)
   })
 
+  it('lists a row a next page brings again once, by its id as text or number, and keeps rows without one', async () => {
+    type Row = { id?: number | string; name: string }
+    const pages: Record<number, Row[]> = {
+      1: [{ id: 1, name: 'a' }, { name: 'plain' }],
+      2: [{ id: '1', name: 'a again' }, { id: 2, name: 'b' }, { name: 'plain' }, { id: 2, name: 'b twice' }],
+    }
+    const paged = usePagedList<Row>(async (page) => ({ list: pages[page], next: page < 2 }))
+    await paged.reload()
+    await paged.loadMore()
+    expect(paged.state.list.map((row) => row.name)).toEqual(['a', 'plain', 'b', 'plain'])
+    // a fresh first page is taken as it comes
+    pages[1] = [{ id: 2, name: 'b' }]
+    await paged.reload()
+    expect(paged.state.list.map((row) => row.name)).toEqual(['b'])
+  })
+
   it('ignores a next page that a new search overtook, and its failure', async () => {
     const { calls, paged, errors } = await firstPageShown()
     void paged.loadMore()

@@ -8,6 +8,10 @@ export interface BadCase {
   failsLoad: boolean
   /** The case only ends when the request's time-out has passed. */
   timesOut?: boolean
+  /** The reply carries the same rows in another shape: the screen must draw as with the good reply. */
+  drawsAsGood?: boolean
+  /** The reply lacks the record the screen asked for: where a refusal is told, this is told too. */
+  toldAsRefusal?: boolean
 }
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
@@ -15,7 +19,8 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 
 /** The value of the wrong type for a field: text for a number, a record for a list, a list for a record. */
 function wrongType(value: unknown): unknown {
-  if (Array.isArray(value)) return { 0: value[0] ?? null }
+  // A record with whole-number keys would be read as the list itself.
+  if (Array.isArray(value)) return { first: value[0] ?? null }
   if (isRecord(value)) return [value]
   if (typeof value === 'number' || typeof value === 'boolean') return 'x'
   return 7
@@ -24,6 +29,19 @@ function wrongType(value: unknown): unknown {
 function emptyLists(value: unknown): unknown {
   if (Array.isArray(value)) return []
   if (isRecord(value)) return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, emptyLists(v)]))
+  return value
+}
+
+const holdsList = (value: unknown): boolean =>
+  Array.isArray(value) || (isRecord(value) && Object.values(value).some(holdsList))
+
+/**
+ * Every list, at every depth, as a record with whole-number keys: how a server sends a list it dropped
+ * rows from. The keys leave gaps and pass 10, so an order by the keys' text would differ from theirs.
+ */
+function listsAsRecords(value: unknown): unknown {
+  if (Array.isArray(value)) return Object.fromEntries(value.map((entry, i) => [String(i * 5), listsAsRecords(entry)]))
+  if (isRecord(value)) return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, listsAsRecords(v)]))
   return value
 }
 
@@ -41,10 +59,14 @@ export function badCases(good: unknown): BadCase[] {
     timesOut,
   })
   const partial = (name: string, value: unknown): BadCase => ({ name, reply: data(value), failsLoad: false })
+  const withoutRecord = (name: string, reply: ScriptedReply): BadCase => ({
+    ...failing(name, reply),
+    toldAsRefusal: blocks.length > 0,
+  })
   return [
-    failing('no data', { code: 0, message: '' }),
-    failing('null data', data(null)),
-    failing('a list for the record', data(Array.isArray(good) ? {} : [good])),
+    withoutRecord('no data', { code: 0, message: '' }),
+    withoutRecord('null data', data(null)),
+    withoutRecord('a list for the record', data(Array.isArray(good) ? {} : [good])),
     ...blocks.map((key) => partial(`no "${key}"`, { ...(good as object), [key]: undefined })),
     ...blocks.map((key) =>
       partial(`"${key}" of the wrong type`, {
@@ -53,6 +75,9 @@ export function badCases(good: unknown): BadCase[] {
       }),
     ),
     partial('empty lists', emptyLists(good)),
+    ...(holdsList(good)
+      ? [{ ...partial('lists sent as records with number keys', listsAsRecords(good)), drawsAsGood: true }]
+      : []),
     failing('a refusal with text', { code: 1, message: REFUSAL }),
     failing('a refusal without text', { code: 1 }),
     failing('HTTP 500 with an HTML body', { status: 500, text: '<html><body>Internal Server Error</body></html>' }),

@@ -32,12 +32,16 @@ describe.each(rows)('$route under wrong replies', (row) => {
   })
 
   it.each(cases)('$title', async ({ path, good, bad }) => {
+    const goodText = bad.drawsAsGood ? (await openRow(row)).text() : undefined
+    const refusalTold = bad.toldAsRefusal && showsMessage(await openRow(row, { [path]: { code: 1, message: REFUSAL } }))
     const watch = watchErrors()
     const app = await openRow(row, { [path]: bad.reply }, bad.timesOut)
     if (bad.timesOut) await passTimeOut(app)
     // A failed request must be told; a block that arrived wrong may leave an empty state in its place.
     const shown = showsContent(app, row) || showsMessage(app) || (!bad.failsLoad && drawsBody(app))
     const panel = app.find('[data-testid="load-failed"]')?.textContent ?? ''
+    const text = app.text()
+    const told = showsMessage(app)
 
     app.server.reply(path, good)
     const retry = app.find('[data-type="retry"]')
@@ -52,6 +56,8 @@ describe.each(rows)('$route under wrong replies', (row) => {
     watch.stop()
     expect(watch.seen).toEqual([])
     expect(shown, 'content or a message after the wrong reply').toBe(true)
+    if (goodText !== undefined) expect(text, 'the same rows as the list').toBe(goodText)
+    if (refusalTold) expect(told, 'told as a refusal of the same request is').toBe(true)
     if (path === row.firstLoad && bad.failsLoad) {
       expect(panel, 'the load-failure panel').not.toBe('')
       if (bad.name === 'a refusal with text') expect(panel).toContain(REFUSAL)

@@ -1,3 +1,4 @@
+import { asList } from '@/api/lists'
 import type { HttpResponse } from '@/platform/http'
 import type { RequestFailure } from './types'
 
@@ -27,7 +28,8 @@ const textOf = (value: unknown): string | undefined => (typeof value === 'string
 
 /**
  * Turns the server's reply into what the caller receives: the fields of `data` plus the success text,
- * or `data` itself when it is a list or a plain value; a refusal or a broken reply throws a RequestFailure.
+ * or `data` itself when it is a list (also one sent as a record with whole-number keys) or a plain value;
+ * a refusal or a broken reply throws a RequestFailure.
  */
 export function unwrapReply(response: HttpResponse): unknown {
   const envelope = parseEnvelope(response.text)
@@ -36,7 +38,8 @@ export function unwrapReply(response: HttpResponse): unknown {
     const failure: RequestFailure = { errMsg: NETWORK_ERROR, statusCode: response.status }
     throw failure
   }
-  const { code, data } = envelope
+  const { code } = envelope
+  const data = asList(envelope.data) ?? envelope.data
   const payload =
     data !== null && typeof data === 'object' && !Array.isArray(data) ? (data as Record<string, unknown>) : undefined
   if (code === 0) {

@@ -1,3 +1,5 @@
+import { asList } from '@/api/lists'
+
 /** `AudienceRole`: who may see a notice or an article; not the enterprise's member role keys. */
 export type AudienceKey = 0 | 1 | 2 | 3
 
@@ -16,7 +18,8 @@ export function inKeyOrder(keys: Iterable<unknown>): AudienceKey[] {
 
 /** A loaded audience: a list of keys, or the keys joined by ",". */
 export function loadedAudience(role: unknown): AudienceKey[] {
-  if (Array.isArray(role)) return inKeyOrder(role)
+  const list = asList(role)
+  if (list) return inKeyOrder(list)
   if (typeof role === 'string' || typeof role === 'number') return inKeyOrder(String(role).split(','))
   return []
 }

@@ -1,3 +1,4 @@
+import { listOf } from '@/api/lists'
 import { storageKeys, type StoredKey } from '@/app/storageKeys'
 import type { ArchiveDefaults, ArchiveDefaultsMain } from '@/types/equipment'
 
@@ -25,6 +26,5 @@ export const isHistoryField = (name: string): name is HistoryField => Object.has
 
 /** The texts the enterprise entered before for a field; anything but texts counts as none. */
 export function historyTexts(defaults: ArchiveDefaults, field: HistoryField): string[] {
-  const list: unknown = defaults[field]
-  return Array.isArray(list) ? list.filter((text): text is string => typeof text === 'string') : []
+  return listOf<unknown>(defaults[field]).filter((text): text is string => typeof text === 'string')
 }

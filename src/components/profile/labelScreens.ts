@@ -1,3 +1,4 @@
+import { listOf } from '@/api/lists'
 import type { TextLabelType } from '@/api/profile'
 import { storageKeys, type StoredKey } from '@/app/storageKeys'
 import type { ProfileLabels } from '@/types/team'
@@ -42,4 +43,4 @@ export const isReadOnly = (type: string | undefined): boolean => type === '1'
 
 /** The texts of a list as it arrived; anything else is left out. */
 export const textsOf = (value: unknown): string[] =>
-  Array.isArray(value) ? value.filter((entry): entry is string => typeof entry === 'string') : []
+  listOf<unknown>(value).filter((entry): entry is string => typeof entry === 'string')

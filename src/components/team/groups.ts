@@ -1,4 +1,4 @@
-import { recordOf, textOf } from '@/api/lists'
+import { asList, recordOf, textOf } from '@/api/lists'
 import type { GroupType } from '@/api/groups'
 import { routeTo } from '@/app/routeTo'
 
@@ -17,7 +17,7 @@ export const groupType = (team: string | undefined): GroupType => (team === 'A' 
 
 /** A group's member ids, from a list or a text joined by ","; empty entries are dropped. */
 export function idsOf(value: unknown): string[] {
-  const entries = Array.isArray(value) ? value : typeof value === 'string' ? value.split(',') : []
+  const entries = asList(value) ?? (typeof value === 'string' ? value.split(',') : [])
   return entries
     .filter((id) => typeof id === 'string' || typeof id === 'number')
     .map((id) => String(id).trim())

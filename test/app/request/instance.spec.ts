@@ -89,19 +89,22 @@ describe('the request instance: body and token', () => {
 })
 
 describe('the request instance: replies', () => {
-  it('resolves with the fields of data plus the success text, and a list or plain value as itself', async () => {
+  it('resolves with the fields of data plus the success text, and a list (also one with keys) or plain value as itself', async () => {
     const app = await startTestApp({
       server: (s) =>
         s
           .reply('maintain_v1/token/info', () => ({ code: 0, message: '获取成功', data: { name: '李工' } }))
           .reply('maintain_v1/token/scan', () => ({ code: 0, msg: '已扫码', data: {} }))
           .reply('app_v1/token/history', ['泵'])
+          .reply('app_v1/token/kept', { 2: '阀', 0: '泵' })
           .reply('app_v1/token/count', 3),
     })
     const client = app.services.RequestClient
     expect(await client.post('maintain_v1/token/info')).toEqual({ name: '李工', message: '获取成功' })
     expect(await client.post('maintain_v1/token/scan')).toEqual({ message: '', msg: '已扫码' })
     expect(await client.post('app_v1/token/history', {}, { type: 3 })).toEqual(['泵'])
+    // a list the server dropped rows from arrives as a record with whole-number keys
+    expect(await client.post('app_v1/token/kept', {}, { type: 3 })).toEqual(['泵', '阀'])
     expect(await client.post('app_v1/token/count', {}, { type: 3 })).toBe(3)
   })
 

@@ -21,7 +21,8 @@ describe('an audience choice', () => {
     ['2,0', [0, 2]],
     [2, [2]],
     [null, []],
-    [{ 0: 1 }, []],
+    [{ 0: 3, 2: 1 }, [1, 3]],
+    [{ role: 1 }, []],
   ])('is read from a loaded role %j', (role, keys) => {
     expect(loadedAudience(role)).toEqual(keys)
   })

@@ -21,7 +21,7 @@ describe('the description block of an order row', () => {
       { content: '', maintainSchemeList: ['换滤芯'], question_audio: voice },
       '换滤芯\n客户说开机异响',
     ],
-    ['a scheme that is not a list', { content: '', maintainSchemeList: { 0: '换滤芯' } }, ''],
+    ['a scheme that is not a list', { content: '', maintainSchemeList: { first: '换滤芯' } }, ''],
     ['no question_audio at all', { content: '主轴异响', question_audio: null }, '主轴异响\n'],
   ])('%s', (_, row, text) => {
     expect(orderDescription({ id: 1, ...row })).toBe(text)

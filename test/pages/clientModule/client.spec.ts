@@ -145,7 +145,8 @@ describe('the customer picker', () => {
     app.server.reply(MACHINE_CLIENT_LIST, flatPage([ZHENGTAI, ANDA]))
     await reachBottom(app)
     expect(app.server.last(MACHINE_CLIENT_LIST)?.fields.page).toBe('2')
-    expect(names(app)).toEqual([ANDA, HUASHENG, ZHENGTAI, ANDA].map((c) => c.machine_client_name))
+    // the opener's customer, come again on page 2, is listed once
+    expect(names(app)).toEqual([ANDA, HUASHENG, ZHENGTAI].map((c) => c.machine_client_name))
     await app.tap('submit')
     expect(app.phone.storage.getSync('client_item')).toEqual(HUASHENG)
   })

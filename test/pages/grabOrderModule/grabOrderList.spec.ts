@@ -174,7 +174,7 @@ describe('the order pool', () => {
   it('shows the pool when the awaiting list arrives as a record, or fails', async () => {
     const app = await openPool({ identity: 0 }, (s) =>
       s.replySequence(AWAITING, [
-        { data: { list: { 0: orderRow(9) }, accept_count: 1 } },
+        { data: { list: { first: orderRow(9) }, accept_count: 1 } },
         { code: 1, message: '待处理列表暂不可用' },
       ]),
     )

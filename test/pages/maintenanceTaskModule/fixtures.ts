@@ -36,8 +36,11 @@ export const ENDPOINTS = {
 
 export type VariantType = keyof typeof ENDPOINTS
 
+/** The flags of an order that offers no control: all sent, all off. */
+const NO_FLAGS: OrderActionFlags = { signButton: 0, grabButton: 0, acceptButton: 0, replyButton: 0 }
+
 /** Scripts the three loads of the order detail for one variant; the record may be malformed on purpose. */
-export function serve(s: FakeServer, type: VariantType, record: object, flags: OrderActionFlags = {}): void {
+export function serve(s: FakeServer, type: VariantType, record: object, flags: OrderActionFlags = NO_FLAGS): void {
   const { info, button } = ENDPOINTS[type]
   s.reply(BEFORE_QUESTION_INFO, { type })
   s.reply(info, record)

@@ -200,8 +200,11 @@ describe('a load that fails or arrives malformed', () => {
     expect(app.banner()).toMatchObject({ text: LOAD_FAILED, shown: true })
   })
 
-  it('a scheme list that arrives as a record counts as empty; the rest of the order shows', async () => {
-    const record = { ...order({ question_type_int: 2 }), maintainSchemeList: { list: { 0: { title: '更换滤芯' } } } }
+  it('a scheme list that arrives as a record of named fields counts as empty; the rest of the order shows', async () => {
+    const record = {
+      ...order({ question_type_int: 2 }),
+      maintainSchemeList: { list: { first: { title: '更换滤芯' } } },
+    }
     const app = await openDetail('id=41', (s) => serve(s, 'new_question_info', record, { signButton: 1 }))
     expect(app.text()).toContain('保养描述')
     expect(app.text()).not.toContain('更换滤芯')

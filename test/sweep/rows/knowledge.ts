@@ -87,7 +87,7 @@ export const knowledgeRows: SweepRow[] = [
   },
   {
     route: 'packageA/pages/serviceModule/commonClassify',
-    replies: { [FAQ_LIST]: FAQS },
+    replies: { [FAQ_LIST]: { data: FAQS } },
     firstLoad: FAQ_LIST,
     // The list loads once, when it opens; an empty one still offers "创建问题".
     shows: '创建问题',

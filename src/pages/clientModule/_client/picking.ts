@@ -1,4 +1,4 @@
-import { recordOf } from '@/api/lists'
+import { listOf, recordOf } from '@/api/lists'
 import { sameId } from '@/app/recordId'
 import type { CustomerRow } from '@/types/customers'
 
@@ -18,7 +18,7 @@ export const isCustomer = (row: CustomerRow): boolean => row.id !== undefined &&
 
 /** The rows of a reply that are records; in the flat modes the server's first entry is never listed. */
 export function rowsOf(list: unknown, dropFirst: boolean): CustomerRow[] {
-  const rows = Array.isArray(list) ? list.slice(dropFirst ? 1 : 0) : []
+  const rows = listOf<unknown>(list).slice(dropFirst ? 1 : 0)
   return rows.filter((row): row is CustomerRow => recordOf(row) !== undefined)
 }
 

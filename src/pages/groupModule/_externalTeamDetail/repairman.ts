@@ -1,3 +1,4 @@
+import { listOf } from '@/api/lists'
 import type { RepairmanOrdersReply } from '@/api/team'
 import type { ChartSeries, RepairmanOrderRow, RepairmanOrderStatus, RepairmanProfile } from '@/types/team'
 
@@ -28,15 +29,14 @@ export interface ColumnSeries {
   data: number[]
 }
 
-const texts = (value: unknown): string[] => (Array.isArray(value) ? value.map((v) => String(v ?? '')) : [])
+const texts = (value: unknown): string[] => listOf<unknown>(value).map((v) => String(v ?? ''))
 
 /** One chart from a series record: its categories, the first legend and the first value list. */
 export function columnSeries(series: ChartSeries | undefined): ColumnSeries {
-  const values = Array.isArray(series?.yAxis_series) ? series.yAxis_series[0] : undefined
   return {
     categories: texts(series?.xAxis),
     name: texts(series?.legend)[0] ?? '',
-    data: Array.isArray(values) ? values.map((v) => Number(v) || 0) : [],
+    data: listOf<unknown>(listOf<unknown>(series?.yAxis_series)[0]).map((v) => Number(v) || 0),
   }
 }
 

@@ -1,4 +1,4 @@
-import { listOf, recordOf } from '@/api/lists'
+import { asList, listOf, recordOf } from '@/api/lists'
 import { sameId } from '@/app/recordId'
 import { validateStringNull } from '@/plugins/utilChecks'
 import type { ChosenCustomer, Count } from '@/types/equipment'
@@ -113,7 +113,8 @@ export function checkedPlan(form: PlanForm, grabMode: boolean, editing: boolean)
 
 /** Start hours that arrive as a list, as its JSON text, or as hours joined by ",". */
 export function startHours(value: unknown): string[] {
-  if (Array.isArray(value)) return value.map(String)
+  const list = asList(value)
+  if (list) return list.map(String)
   if (typeof value !== 'string' || value.trim() === '') return []
   try {
     return listOf<unknown>(JSON.parse(value)).map(String)

@@ -5,7 +5,7 @@ import {
   questionInfoButtons,
   type BeforeQuestionInfoReply,
 } from '@/api/serviceOrders'
-import { carriesRecord, recordOf } from '@/api/lists'
+import { carriesRecord, recordOf, requireRecord } from '@/api/lists'
 import { isOn } from '@/app/flags'
 import { storedIdentity, type Identity } from '@/app/identity'
 import { latestOnly } from '@/app/latest'
@@ -100,8 +100,8 @@ export function useOrderDetail(notify: Notify) {
   async function loadFlags(): Promise<void> {
     const current = flags.start()
     try {
-      const reply = await questionInfoButtons(state.source, { id: state.id })
-      if (current()) state.buttonData = recordOf<OrderActionFlags>(reply) ?? {}
+      const reply = requireRecord(await questionInfoButtons(state.source, { id: state.id }))
+      if (current()) state.buttonData = reply
     } catch (failure) {
       if (current()) notify(failureText(failure) || LOAD_FAILED, 'error')
     }

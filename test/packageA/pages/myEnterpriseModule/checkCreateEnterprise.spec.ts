@@ -69,7 +69,14 @@ describe('opening "我的企业"', () => {
   })
 
   it('reloads the selected tab from page 1 whenever it is shown again, and pages it at the bottom', async () => {
-    const app = await openMine()
+    const app = await openMine('', (s) =>
+      s.reply(FACTORY_LIST, (r) => ({
+        data: {
+          list: r.fields.page === '1' ? [membership(1), membership(2)] : [membership(5), membership(6)],
+          next: true,
+        },
+      })),
+    )
     await reachBottom(app)
     expect(fields(app, FACTORY_LIST).map((f) => f.page)).toEqual(['1', '2'])
     expect(app.findAll('[data-type="switch"]')).toHaveLength(4)

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { FAQ_LIST, FAQ_SHOW } from '@/api/commonProblems'
+import { NO_RECORD } from '@/api/lists'
 import type { ScriptedReply } from '@/platform/fake/http'
 import { startTestApp, type TestApp } from '../../../harness'
 import { FAQS } from './fixtures'
@@ -10,7 +11,7 @@ async function openList(script: (s: TestApp['server']) => void = () => {}): Prom
   const app = await startTestApp({
     storage: { access_token: 't' },
     server: (s) => {
-      s.reply(FAQ_LIST, FAQS)
+      s.reply(FAQ_LIST, { data: FAQS })
       script(s)
     },
   })
@@ -22,6 +23,24 @@ const feedback = (app: TestApp) => app.server.calls(FAQ_SHOW).map((c) => c.field
 const resolveLabel = (app: TestApp) => app.find('[data-type="resolve"]')?.textContent?.trim()
 
 describe('the common problems', () => {
+  it.each([
+    ['under data', { data: FAQS }],
+    ['as the reply itself', FAQS],
+  ])('lists the entries sent %s, in order', async (_, reply) => {
+    const app = await openList((s) => s.reply(FAQ_LIST, reply))
+    const questions = app.findAll('[data-type="entry"] .faq__question .faq__text').map((e) => e.textContent)
+    expect(questions).toEqual(FAQS.map((f) => f.q))
+  })
+
+  it.each([
+    ['no data', {}],
+    ['data that is no list', { data: { q: FAQS[0].q } }],
+    ['a list of other records', [{ data: FAQS }]],
+  ])('panels a reply with %s as a failed load', async (_, reply) => {
+    const app = await openList((s) => s.reply(FAQ_LIST, reply))
+    expect(app.find('[data-testid="load-failed"]')?.textContent).toContain(NO_RECORD)
+  })
+
   it('keeps one entry open and reports every opening and closing', async () => {
     const app = await openList()
     expect(app.findAll('[data-type="entry"]')).toHaveLength(2)
@@ -91,7 +110,7 @@ describe('the common problems', () => {
   it('panels a failed list with a retry', async () => {
     const app = await openList((s) => s.refuse(FAQ_LIST, '未加入企业'))
     expect(app.find('[data-testid="load-failed"]')?.textContent).toContain('未加入企业')
-    app.server.reply(FAQ_LIST, [])
+    app.server.reply(FAQ_LIST, { data: [] })
     await app.tap('retry')
     expect(app.find('[data-type="create"]')).not.toBeNull()
     await app.tap('create')

@@ -18,6 +18,10 @@ const sent = (app: TestApp) => app.server.calls(KNOWLEDGE_LIST).map((call) => ca
 describe('the knowledge list', () => {
   it('pages within a scope and starts again at page 1 of a new scope, replacing the rows', async () => {
     const app = await openList()
+    app.server.reply(KNOWLEDGE_LIST, {
+      ...ARTICLE_ROWS,
+      list: ARTICLE_ROWS.list.map((row) => ({ ...row, id: row.id + 100 })),
+    })
     await reachBottom(app)
     expect(app.findAll('[data-type="article"]')).toHaveLength(4)
     app.server.reply(KNOWLEDGE_LIST, { list: [ARTICLE_ROWS.list[1]], next: false })

@@ -34,6 +34,6 @@ describe('the order trend chart', () => {
   })
 
   it('draws nothing from a reply without lists', () => {
-    expect(trendSeries({ xAxis: { 0: 'a' }, yAxis: null })).toEqual({ name: '', categories: [], data: [] })
+    expect(trendSeries({ xAxis: { first: 'a' }, yAxis: null })).toEqual({ name: '', categories: [], data: [] })
   })
 })

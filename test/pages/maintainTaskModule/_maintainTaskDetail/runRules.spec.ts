@@ -29,7 +29,7 @@ describe('the item order', () => {
 
   it('drops entries that are no item and treats a non-list as none', () => {
     expect(orderedItems([null, 'x', { title: 'no id' }, { id: 1 }]).map((item) => item.id)).toEqual([1])
-    expect(orderedItems({ 0: { id: 1 } })).toEqual([])
+    expect(orderedItems({ item: { id: 1 } })).toEqual([])
   })
 })
 

@@ -1,3 +1,4 @@
+import { asList } from '@/api/lists'
 import { isTruthy } from '@/app/flags'
 import type { RecordId } from '@/types/spareParts'
 import type { NotifyChannel, NotifyItem, NotifySettings } from '@/types/settings'
@@ -10,7 +11,7 @@ export function channelOf(value: unknown): NotifyChannel | 0 {
 
 /** The channels the enterprise offers, from its list of channel numbers ("1,2", [1, 2], 2, ...). */
 export function offeredChannels(value: NotifySettings['factory_inform_type']): Record<NotifyChannel, boolean> {
-  const offered = (Array.isArray(value) ? value : String(value ?? '').split(/[^0-9]+/)).map(String)
+  const offered = (asList(value) ?? String(value ?? '').split(/[^0-9]+/)).map(String)
   return { 1: offered.includes('1'), 2: offered.includes('2') }
 }
 
