@@ -6,6 +6,9 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { rpxToColumnUnits } from './build/postcss-rpx.ts'
 import { firstFrame } from './build/firstFrame.ts'
 
+const packageOf = (file: string | null | undefined): string =>
+  /\bsrc\/(package[AB])\//.exec(file ?? '')?.[1].concat('-') ?? ''
+
 export default defineConfig({
   base: './',
   // vant's components are imported, with their styles, where a template names them (<van-popup>, ...).
@@ -17,14 +20,9 @@ export default defineConfig({
   build: {
     rolldownOptions: {
       output: {
-        // Each sub-package is one lazy chunk of its own screens; what they share stays outside.
-        codeSplitting: {
-          includeDependenciesRecursively: false,
-          groups: [
-            { name: 'packageA', test: /\/src\/packageA\// },
-            { name: 'packageB', test: /\/src\/packageB\// },
-          ],
-        },
+        // A sub-package's chunks carry its name, so that sizes can be read per package.
+        chunkFileNames: (chunk) => `assets/${packageOf(chunk.facadeModuleId)}[name]-[hash].js`,
+        assetFileNames: (asset) => `assets/${packageOf(asset.originalFileNames[0])}[name]-[hash][extname]`,
       },
     },
   },

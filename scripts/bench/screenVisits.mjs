@@ -3,7 +3,7 @@
 // time until the screen is drawn. Prints figures; judges nothing.
 import { gzipSync } from 'node:zlib'
 
-/** One screen of each kind, from each package; the demo administrator is signed in. */
+/** One screen of each kind, from each package; the demo administrator is signed in. @type {[string, string, string][]} */
 const SCREENS = [
   ['settings hub', 'packageB/pages/authModule/info', ''],
   ['knowledge list', 'packageB/pages/knowShareModule/knowledgeList', ''],
@@ -12,7 +12,7 @@ const SCREENS = [
   ['order detail', 'pages/maintenanceTaskModule/maintenanceTaskDetail', '?id=20481'],
 ]
 
-/** Heavy libraries, each known by a text its code carries. */
+/** Heavy libraries, each known by a text its code carries. @type {[string, RegExp][]} */
 const LIBRARIES = [
   ['charts', /zrender/],
   ['lunar', /LunarUtil/],

@@ -2,13 +2,14 @@ import type { Component } from 'vue'
 import { byRoute } from './screenFiles'
 
 type ScreenModule = { default: Component }
-type SubPackage = { screens: Map<string, Component> }
+type SubPackage = { screens: Map<string, () => Promise<Component>> }
 
 // A main-package screen is a lazy chunk of its own. A folder whose name starts with "_" holds the
 // private pieces of the screen beside it, not routes.
 const mainScreens = byRoute(import.meta.glob<ScreenModule>(['../pages/**/*.vue', '!**/_*/**']), '')
 
-// A sub-package is one lazy chunk with all of its screens, so it has one loader.
+// A sub-package's route table is a small lazy chunk of its own, out of the entry; it loads the
+// package's screens one by one.
 const subPackages = new Map<string, () => Promise<SubPackage>>([
   ['packageA', () => import('../packageA/screens')],
   ['packageB', () => import('../packageB/screens')],
@@ -18,7 +19,8 @@ async function loadFile(route: string): Promise<Component | undefined> {
   const main = mainScreens.get(route)
   if (main) return (await main()).default
   const subPackage = subPackages.get(route.split('/')[0])
-  return subPackage && (await subPackage()).screens.get(route)
+  const screen = subPackage && (await subPackage()).screens.get(route)
+  return screen && screen()
 }
 
 const loaded = new Map<string, Component>()
