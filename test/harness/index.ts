@@ -57,7 +57,7 @@ export async function settle(): Promise<void> {
   }
 }
 
-/** Waits for a screen's file: a sub-package loads whole, and under fake timers `settle` does not wait for it. */
+/** Waits for a screen's file, which loads through its package's loader; under fake timers `settle` does not wait for it. */
 const screenLoaded = (route: string) => loadScreen(route).catch(() => undefined)
 
 let mounted: App | undefined
