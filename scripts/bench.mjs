@@ -23,7 +23,9 @@ const gz = (/** @type {Buffer} */ b) => gzipSync(b, { level: 9 }).length
 const kb = (/** @type {number} */ n) => `${(n / 1024).toFixed(1)} kB`
 
 function build() {
-  const r = spawnSync(node, ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn'], { stdio: 'inherit' })
+  const r = spawnSync(node, ['node_modules/vite/bin/vite.js', 'build', '--manifest', '--logLevel', 'warn'], {
+    stdio: 'inherit',
+  })
   if (r.status !== 0) process.exit(r.status ?? 1)
 }
 

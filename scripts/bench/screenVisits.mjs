@@ -1,6 +1,7 @@
 // @ts-check
 // A first visit to a few screens from the running home tab: the JavaScript it downloads and the
 // time until the screen is drawn. Prints figures; judges nothing.
+import { readFileSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 
 /** One screen of each kind, from each package; the demo administrator is signed in. @type {[string, string, string][]} */
@@ -25,13 +26,27 @@ const LIBRARIES = [
 /** Downloads are over once none has started for this long. */
 const QUIET_MS = 1000
 
+/** The build's screen chunks by file name, with their routes (the build writes its manifest for the bench). */
+function screenChunks() {
+  /** @type {Record<string, { file: string }>} */
+  const manifest = JSON.parse(readFileSync('dist/.vite/manifest.json', 'utf8'))
+  /** @type {Map<string, string>} */
+  const routes = new Map()
+  for (const [source, { file }] of Object.entries(manifest)) {
+    const route = /^src\/((?:package[AB]\/)?pages\/(?:(?!\/_)[^.])*)\.vue$/.exec(source)?.[1]
+    if (route) routes.set(file.replace(/^assets\//, ''), route)
+  }
+  return routes
+}
+
 const kb = (/** @type {number} */ n) => `${(n / 1024).toFixed(1)} kB`
 
 /**
  * Opens the home tab signed in, then types the screen's address, as a link inside the app would.
  * @param {import('@playwright/test').Browser} browser @param {string} origin @param {string} route @param {string} query
+ * @param {Map<string, string>} screens
  */
-async function visit(browser, origin, route, query) {
+async function visit(browser, origin, route, query, screens) {
   const context = await browser.newContext({
     viewport: { width: 375, height: 812 },
     deviceScaleFactor: 2,
@@ -50,10 +65,15 @@ async function visit(browser, origin, route, query) {
 
   /** @type {Promise<Buffer>[]} */
   const scripts = []
+  /** @type {string[]} */
+  const others = []
   let lastStart = Date.now()
   page.on('request', () => (lastStart = Date.now()))
   page.on('response', (res) => {
-    if (res.request().resourceType() === 'script') scripts.push(res.body().catch(() => Buffer.alloc(0)))
+    if (res.request().resourceType() !== 'script') return
+    scripts.push(res.body().catch(() => Buffer.alloc(0)))
+    const other = screens.get(res.url().replace(/.*\//, ''))
+    if (other && other !== route) others.push(other)
   })
   const started = await page.evaluate((address) => {
     const at = performance.now()
@@ -84,6 +104,7 @@ async function visit(browser, origin, route, query) {
     gzip: bodies.reduce((sum, b) => sum + gzipSync(b, { level: 9 }).length, 0),
     ms: /** @type {number} */ (drawn) - started,
     libraries,
+    others,
   }
 }
 
@@ -93,15 +114,16 @@ async function visit(browser, origin, route, query) {
  */
 export async function printScreenVisits(browser, origin, runs) {
   console.log(`First visit from the home tab, JavaScript downloaded (raw / gzip), drawn: median of ${runs}, 4× CPU:`)
+  const screens = screenChunks()
   for (const [label, route, query] of SCREENS) {
     const visits = []
-    for (let i = 0; i < runs; i++) visits.push(await visit(browser, origin, route, query))
+    for (let i = 0; i < runs; i++) visits.push(await visit(browser, origin, route, query, screens))
     const times = visits.map((v) => v.ms).sort((a, b) => a - b)
-    const { files, raw, gzip, libraries } = visits[0]
+    const { files, raw, gzip, libraries, others } = visits[0]
     console.log(
       `  ${label.padEnd(15)} ${String(files).padStart(3)} files  ${kb(raw).padStart(9)} / ${kb(gzip).padStart(8)}` +
         `  drawn ${times[Math.floor(runs / 2)].toFixed(0).padStart(4)} ms  (${times.map((t) => t.toFixed(0)).join(', ')})` +
-        `  libraries: ${libraries.join(', ') || 'none'}`,
+        `  libraries: ${libraries.join(', ') || 'none'}  other screens' files: ${others.join(', ') || 'none'}`,
     )
   }
 }
