@@ -6,10 +6,24 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { rpxToColumnUnits } from './build/postcss-rpx.ts'
 import { firstFrame } from './build/firstFrame.ts'
 
+// <van-picker> stands for vant's picker, loaded when it is first drawn.
+const lazyPicker = { name: 'default', from: '@/components/pickers/lazyPicker' }
+
+const packageOf = (file: string | null | undefined): string =>
+  /\bsrc\/(package[AB])\//.exec(file ?? '')?.[1].concat('-') ?? ''
+
 export default defineConfig({
   base: './',
   // vant's components are imported, with their styles, where a template names them (<van-popup>, ...).
-  plugins: [vue(), Components({ dirs: [], resolvers: [VantResolver()], dts: 'src/components.d.ts' }), firstFrame()],
+  plugins: [
+    vue(),
+    Components({
+      dirs: [],
+      resolvers: [(name) => (name === 'VanPicker' ? lazyPicker : undefined), VantResolver({ exclude: ['Picker'] })],
+      dts: 'src/components.d.ts',
+    }),
+    firstFrame(),
+  ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   // Every component here is written with setup; the options API is left out of the build.
   define: { __VUE_OPTIONS_API__: 'false' },
@@ -17,14 +31,9 @@ export default defineConfig({
   build: {
     rolldownOptions: {
       output: {
-        // Each sub-package is one lazy chunk of its own screens; what they share stays outside.
-        codeSplitting: {
-          includeDependenciesRecursively: false,
-          groups: [
-            { name: 'packageA', test: /\/src\/packageA\// },
-            { name: 'packageB', test: /\/src\/packageB\// },
-          ],
-        },
+        // A sub-package's chunks carry its name, so that sizes can be read per package.
+        chunkFileNames: (chunk) => `assets/${packageOf(chunk.facadeModuleId)}[name]-[hash].js`,
+        assetFileNames: (asset) => `assets/${packageOf(asset.originalFileNames[0])}[name]-[hash][extname]`,
       },
     },
   },

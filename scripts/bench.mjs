@@ -9,6 +9,7 @@ import { setTimeout as sleep } from 'node:timers/promises'
 import { gzipSync } from 'node:zlib'
 import { chromium } from '@playwright/test'
 import { pushDepth } from './bench/pushDepth.mjs'
+import { printScreenVisits } from './bench/screenVisits.mjs'
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5)
 const PORT = Number(process.env.BENCH_PORT ?? 4390)
@@ -23,7 +24,9 @@ const gz = (/** @type {Buffer} */ b) => gzipSync(b, { level: 9 }).length
 const kb = (/** @type {number} */ n) => `${(n / 1024).toFixed(1)} kB`
 
 function build() {
-  const r = spawnSync(node, ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn'], { stdio: 'inherit' })
+  const r = spawnSync(node, ['node_modules/vite/bin/vite.js', 'build', '--manifest', '--logLevel', 'warn'], {
+    stdio: 'inherit',
+  })
   if (r.status !== 0) process.exit(r.status ?? 1)
 }
 
@@ -223,6 +226,7 @@ async function main() {
     )
     figure('first tap answered', answered, '  taps on the pool tile from the start')
     await pushDepth({ browser, origin: ORIGIN })
+    await printScreenVisits(browser, ORIGIN, RUNS)
   } finally {
     await browser.close()
     server.kill()

@@ -2,7 +2,7 @@ import type { Platform } from '@/platform'
 import type { ShowOptions } from '@/platform/launch'
 import { applySystemInfo, type AppGlobals } from './globals'
 import { applyRecommendation, type TabVisibility } from './recommendation'
-import { storageKeys } from './storageKeys'
+import { startKeys } from './startKeys'
 import type { AppStore } from './store'
 
 /** A launch-data value as plain text: only texts and numbers count, anything else is empty. */
@@ -19,10 +19,10 @@ export function takeOverReferrer(platform: Platform, options: ShowOptions): void
   const opened = Object.keys(referrer).length > 0
   if (opened) {
     const extra = referrer.extraData ?? {}
-    storageKeys.activeId.write(platform.storage, textOf(extra.activeId))
-    storageKeys.customerId.write(platform.storage, textOf(extra.customerId))
+    startKeys.activeId.write(platform.storage, textOf(extra.activeId))
+    startKeys.customerId.write(platform.storage, textOf(extra.customerId))
   }
-  storageKeys.openedByReferrer.write(platform.storage, opened)
+  startKeys.openedByReferrer.write(platform.storage, opened)
 }
 
 /** Launch: runs once per process, before the first show; the discover tab keeps the user's switch. */

@@ -11,7 +11,7 @@ import { isOn } from './flags'
 import { appRecord } from './pages'
 import { applyRecommendation, recommendationOn } from './recommendation'
 import { buildSettings } from './settings'
-import { storageKeys } from './storageKeys'
+import { startKeys } from './startKeys'
 
 // Run by the build: the home tab's first frame for the launch screen, drawn by the real shell and
 // home tab before anything about the user is known, as start-up's first render will draw it.
@@ -32,7 +32,7 @@ export async function renderHomeFrame(
   const settings = buildSettings(settingsFile)
   const phone = createFakePhone()
   phone.system.set({ platform, statusBarHeight: 0 })
-  storageKeys.recommendationOff.write(phone.storage, discoverShown ? 0 : 1)
+  startKeys.recommendationOff.write(phone.storage, discoverShown ? 0 : 1)
   const services = createServices(phone, settings)
   services.picturesHeld.value = true
   applyRecommendation(phone.storage, services.navigator)
@@ -46,7 +46,7 @@ export async function renderHomeFrame(
 const NAME_THE_LOOK =
   `if ((${opensAtHome})(location.hash, ${JSON.stringify(appRecord.entry)})) ` +
   `document.documentElement.dataset.launchLook = (${launchLook})((${platformFromUserAgent})(navigator.userAgent), ` +
-  `!(${isOn})((${decodeStored})(localStorage.getItem(${JSON.stringify(storageKeys.recommendationOff.name)}))))`
+  `!(${isOn})((${decodeStored})(localStorage.getItem(${JSON.stringify(startKeys.recommendationOff.name)}))))`
 
 const DRAW_THE_FRAME = `(${drawFirstFrame})(document.getElementById('app'), document.documentElement.dataset.launchLook)`
 

@@ -1,11 +1,11 @@
 import type { KeyValueStore } from '@/platform/storage'
-import { storageKeys } from './storageKeys'
+import { startKeys } from './startKeys'
 
 /** A stored user's identity ("" when the user has none); undefined when no user is stored. */
 export type Identity = number | string | undefined
 
 export function storedIdentity(storage: KeyValueStore): Identity {
-  const mine = storageKeys.mine.read(storage)
+  const mine = startKeys.mine.read(storage)
   if (mine === null || typeof mine !== 'object') return undefined
   const identity: unknown = mine.identity
   return typeof identity === 'number' || typeof identity === 'string' ? identity : ''

@@ -1,6 +1,6 @@
 import type { KeyValueStore } from '@/platform/storage'
 import { isOn } from './flags'
-import { storageKeys } from './storageKeys'
+import { startKeys } from './startKeys'
 
 /** The tab the personalised recommendations live on ("发现"). */
 export const DISCOVER_TAB = 2
@@ -11,7 +11,7 @@ export interface TabVisibility {
 
 /** Whether personalised recommendations are on: only a stored 1 turns them off. */
 export function recommendationOn(storage: KeyValueStore): boolean {
-  return !isOn(storageKeys.recommendationOff.read(storage))
+  return !isOn(startKeys.recommendationOff.read(storage))
 }
 
 /** Shows or hides the discover tab as the stored switch says. */
@@ -21,6 +21,6 @@ export function applyRecommendation(storage: KeyValueStore, tabs: TabVisibility)
 
 /** Stores the switch and shows or hides the discover tab at once. */
 export function setRecommendation(storage: KeyValueStore, tabs: TabVisibility, on: boolean): void {
-  storageKeys.recommendationOff.write(storage, on ? 0 : 1)
+  startKeys.recommendationOff.write(storage, on ? 0 : 1)
   tabs.setTabVisible(DISCOVER_TAB, on)
 }

@@ -1,14 +1,14 @@
 import type { RequestFailure } from '@/app/request/types'
 import type { KeyValueStore } from '@/platform/storage'
 import type { SessionUser } from '@/types/home'
-import { storageKeys } from './storageKeys'
+import { startKeys } from './startKeys'
 
 /** What a sign-in whose reply carries no usable token fails with. */
 export const NO_TOKEN: RequestFailure = { errMsg: '登录失败，请重试', statusCode: 0 }
 
 /** The sign-in token; undefined while nobody is signed in. */
 export function storedToken(storage: KeyValueStore): string | undefined {
-  const token: unknown = storageKeys.accessToken.read(storage)
+  const token: unknown = startKeys.accessToken.read(storage)
   return token === undefined || token === null || token === '' ? undefined : String(token)
 }
 
@@ -18,14 +18,14 @@ export function storedToken(storage: KeyValueStore): string | undefined {
  */
 export function signIn(storage: KeyValueStore, token: unknown, user?: SessionUser): void {
   if (typeof token !== 'string' || token === '') throw NO_TOKEN
-  storageKeys.accessToken.write(storage, token)
-  if (user) storageKeys.mine.write(storage, user)
+  startKeys.accessToken.write(storage, token)
+  if (user) startKeys.mine.write(storage, user)
 }
 
 /** Forgets the token, the user's record and what a signed-in user left for the next screen; throws when the store refuses. */
 export function signOut(storage: KeyValueStore): void {
-  storageKeys.accessToken.remove(storage)
-  storageKeys.mine.remove(storage)
-  storageKeys.videoSrc.remove(storage)
-  storageKeys.serviceType.remove(storage)
+  startKeys.accessToken.remove(storage)
+  startKeys.mine.remove(storage)
+  startKeys.videoSrc.remove(storage)
+  startKeys.serviceType.remove(storage)
 }

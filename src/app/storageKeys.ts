@@ -1,11 +1,8 @@
-import type { KeyValueStore } from '@/platform/storage'
 import type { GeoPoint } from '@/platform/location'
 import type { Place } from '@/platform/geocoder'
 import type { AttachmentCacheEntry } from '@/types/customers'
 import type { CertificationCandidate } from '@/types/enterprise'
-import type { ScannedMachine } from '@/types/dispatch'
 import type { RepairScanMachine } from '@/types/repair'
-import type { SessionUser } from '@/types/home'
 import type { ComplaintIds, DefaultComplaint } from '@/types/supplement'
 import type { FaultCategory, ServiceItem, SignatureHandBack } from '@/types/handling'
 import type { AddedParts, CheckedParts, ChosenStorePart, PartsSelection, RecordId } from '@/types/spareParts'
@@ -18,8 +15,7 @@ import type {
   PreRecordedMachine,
 } from '@/types/equipment'
 import type { ProfileLabels, TeamOrderRow } from '@/types/team'
-import type { ScannedCode, ServiceTypeValue } from '@/types/orderIntake'
-import type { BrowserUser } from './store'
+import type { ScannedCode } from '@/types/orderIntake'
 import type { ReminderRule } from '@/types/reminders'
 import type { RepairerCandidate } from '@/types/order'
 import type {
@@ -30,40 +26,14 @@ import type {
   PlanFrequency,
   ScannedPlanMachine,
 } from '@/types/maintenance'
+import { startKeys } from './startKeys'
+import { storedKey as key } from './storedKey'
 
-/** One stored key with the type of its value. What was stored is read back as it was written. */
-export class StoredKey<Value> {
-  constructor(readonly name: string) {}
-
-  read(storage: KeyValueStore): Value | undefined {
-    return storage.getSync<Value>(this.name)
-  }
-
-  write(storage: KeyValueStore, value: Value): void {
-    storage.setSync(this.name, value)
-  }
-
-  remove(storage: KeyValueStore): void {
-    storage.removeSync(this.name)
-  }
-
-  load(storage: KeyValueStore): Promise<Value | undefined> {
-    return storage.get<Value>(this.name)
-  }
-
-  save(storage: KeyValueStore, value: Value): Promise<void> {
-    return storage.set(this.name, value)
-  }
-}
-
-const key = <Value>(name: string) => new StoredKey<Value>(name)
+export type { StoredKey } from './storedKey'
 
 /** Every key the app keeps in the phone's key-value store. */
 export const storageKeys = {
-  /** The sign-in token; a user counts as signed in exactly while it holds a value. */
-  accessToken: key<string>('access_token'),
-  /** The signed-in user's record from the home summary. */
-  mine: key<SessionUser>('mine'),
+  ...startKeys,
   /** The phone number last used to sign in. */
   userName: key<string>('userName'),
   /** A password older versions left in the clear; moved to the secure store once. */
@@ -74,27 +44,10 @@ export const storageKeys = {
   locationGranted: key<number>('is_permision'),
   /** When the location permission was refused; empty while it was not. */
   locationRefusedAt: key<string | number>('permision_time'),
-  /** Whether another mini program opened the app, and what it handed over. */
-  openedByReferrer: key<boolean>('is_state'),
-  activeId: key<string>('activeId'),
-  customerId: key<string>('customerId'),
-  /** The machine record of the last scan, for the machine card. */
-  machineInfo: key<ScannedMachine>('machineInfo'),
   /** The machine of the last repair scan, for the repair start and the forms it opens. */
   machineData: key<RepairScanMachine>('machine_data'),
-  /** The address of the video the video page plays. */
-  videoSrc: key<string>('videoSrc'),
-  /** The browser build's signed-in user, read when the store holds no token. */
-  userInfo: key<BrowserUser>('userInfo'),
   /** A referral code from the page address, kept until the next WeChat sign-in sends it. */
   recommendCode: key<string>('recommendCode'),
-  /** The first-use guide was shown on this device. */
-  firstGuide: key<{ type: boolean; tip: string }>('firstGuide'),
-  versionsRemind: key<boolean>('versionsRemind'),
-  /** The personalised-recommendation switch: 1 off (the discover tab hidden), 0 or nothing on. */
-  recommendationOff: key<number>('is_show'),
-  /** The presets ticked when the preset picker last closed with "提交". */
-  questionDefaultId: key<ComplaintIds>('question_default_id'),
   /** The presets the opener of the preset picker loaded, for the picker to list. */
   questionDefaultList: key<DefaultComplaint[]>('question_default_list'),
   /** The presets ticked on the picker's last visit that were not ticked before it. */
@@ -180,8 +133,6 @@ export const storageKeys = {
   customer: key<RepairerCandidate>('customer'),
   /** Set after a delegation from the delegation screen. */
   entrustUserListRefresh: key<boolean>('order-entrustUserList-refresh'),
-  /** The service-type tab last tapped on the new-order form. */
-  serviceType: key<ServiceTypeValue>('type'),
   /** The rule the reminder form hands to its rule page and takes back from it. */
   smsRule: key<ReminderRule>('smsRule'),
   /** The check items of the program being edited, handed between the program form and the item picker. */

@@ -2,7 +2,7 @@ import { freelanceLogin } from '@/api/browserBuild'
 import { failureText } from '@/app/request/failureText'
 import { routeTo } from '@/app/routeTo'
 import type { AppStore, BrowserUser } from '@/app/store'
-import { storageKeys } from '@/app/storageKeys'
+import { startKeys } from '@/app/startKeys'
 import { recordOf } from '@/api/lists'
 import type { Platform } from '@/platform'
 import type { ScreenStack } from '@/shell/navigator'
@@ -49,7 +49,7 @@ export function createLoginHelpers({ platform, store, navigator }: LoginSetup) {
       return
     }
     const kept = store.state.userInfo as BrowserUser
-    const user = kept.token ? kept : (recordOf<BrowserUser>(storageKeys.userInfo.read(storage)) ?? {})
+    const user = kept.token ? kept : (recordOf<BrowserUser>(startKeys.userInfo.read(storage)) ?? {})
     if (!user.token) return void askToSignIn()
     if (mode === 'force' && !user.phone) return openSignIn()
     action()

@@ -1,24 +1,21 @@
 import type { Component } from 'vue'
-import { byRoute } from './screenFiles'
+import { appRecord } from '@/app/pages'
 
-type ScreenModule = { default: Component }
-type SubPackage = { screens: Map<string, Component> }
+type ScreenLoader = { screens: Map<string, () => Promise<Component>> }
 
-// A main-package screen is a lazy chunk of its own. A folder whose name starts with "_" holds the
-// private pieces of the screen beside it, not routes.
-const mainScreens = byRoute(import.meta.glob<ScreenModule>(['../pages/**/*.vue', '!**/_*/**']), '')
-
-// A sub-package is one lazy chunk with all of its screens, so it has one loader.
-const subPackages = new Map<string, () => Promise<SubPackage>>([
+// The entry knows only the first screen; every package's route table is a small lazy chunk of its
+// own that loads the package's screens one by one.
+const firstScreen = () => import('../pages/indexModule/index.vue').then((m) => m.default)
+const packages = new Map<string, () => Promise<ScreenLoader>>([
+  ['pages', () => import('../pages/screens')],
   ['packageA', () => import('../packageA/screens')],
   ['packageB', () => import('../packageB/screens')],
 ])
 
 async function loadFile(route: string): Promise<Component | undefined> {
-  const main = mainScreens.get(route)
-  if (main) return (await main()).default
-  const subPackage = subPackages.get(route.split('/')[0])
-  return subPackage && (await subPackage()).screens.get(route)
+  if (route === appRecord.entry) return firstScreen()
+  const screen = (await packages.get(route.split('/')[0])?.())?.screens.get(route)
+  return screen?.()
 }
 
 const loaded = new Map<string, Component>()

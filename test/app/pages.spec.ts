@@ -20,18 +20,21 @@ describe('page list', () => {
 
   it.each([
     'pages/indexModule/index',
+    'pages/equipmentModule/equipmentDetail',
     'packageA/pages/aboutModule/about',
     'packageB/pages/mySchedulemodule/mySchedule',
   ])('loads the screen of %s from its package', async (route) => {
     expect(await loadScreen(route)).toHaveProperty('__name')
   })
 
-  it.each(['pages/nowhere', 'packageA/pages/nowhere', 'constructor/x'])(
-    'refuses %s, which has no screen file',
-    async (route) => {
-      await expect(loadScreen(route)).rejects.toThrow(`no screen file for ${route}`)
-    },
-  )
+  it.each([
+    'pages/nowhere',
+    'packageA/pages/nowhere',
+    'packageB/pages/mySchedulemodule/_mySchedule/LunarCalendar',
+    'constructor/x',
+  ])('refuses %s, which has no screen file', async (route) => {
+    await expect(loadScreen(route)).rejects.toThrow(`no screen file for ${route}`)
+  })
 
   it('marks only the tab routes and titles only the two plan screens, with pull-down refresh off', () => {
     expect(routeTable.filter((r) => r.meta.isTabBar).map((r) => r.path)).toEqual(tabBar.items.map((t) => `/${t.route}`))

@@ -61,7 +61,7 @@ export async function settle(): Promise<void> {
 /** How far the phone's clock moves after each of the harness's steps: a person's pause, past the double-tap guard. */
 const PAUSE_MS = 1000
 
-/** Waits for a screen's file: a sub-package loads whole, and under fake timers `settle` does not wait for it. */
+/** Waits for a screen's file, which loads through its package's loader; under fake timers `settle` does not wait for it. */
 const screenLoaded = (route: string) => loadScreen(route).catch(() => undefined)
 
 let mounted: App | undefined

@@ -1,27 +1,18 @@
 import type { Platform } from '..'
+import type { GeocoderConfig } from '../geocoder'
 import { HashAddressBar } from './addressBar'
 import { onFirstUse } from './onFirstUse'
 import { UnavailableAppSettingsPage } from './appSettings'
 import { BrowserCredentialStore } from './credentials'
-import { UnavailableWeChat } from './wechat'
-import { FrameWebView } from './webView'
-import { BrowserClipboard } from './clipboard'
 import { TelLinkDialler } from './dialler'
-import { WebGeocoderService } from './geocoder'
-import { BrowserLocation } from './location'
 import { UnavailableServiceChat } from './serviceChat'
-import { FileInputMediaPicker } from './media'
-import { VantImagePreviewer } from './preview'
 import { VantPhoneUi } from './ui'
 import { FetchTransport } from './http'
 import { BrowserLaunchInfo } from './launch'
 import { LocalKeyValueStore } from './storage'
 import { BrowserSystemInfo } from './system'
-import { MediaStreamRecorder } from './recorder'
-import { ElementAudioPlayer } from './audio'
-import { WebSpeechRecognizer } from './speech'
 import { BrowserWebPage } from './webPage'
-import { browserWeChatPage } from './wechatPage'
+import { PayBridge } from './wechatPayBridge'
 import { BrowserHostApp } from './hostApp'
 import { PerformanceClock } from './clock'
 
@@ -29,40 +20,56 @@ export function createBrowserPlatform(): Platform {
   const ui = new VantPhoneUi()
   const notify = (title: string) => void ui.showToast({ title, icon: 'none', duration: 2000, mask: false })
   const http = new FetchTransport()
-  const location = new BrowserLocation()
-  const geocoder = new WebGeocoderService(http)
-  // The camera scanner, the maps, the place chooser and the file service load with their first use.
-  const mapView = onFirstUse(() => import('./mapView').then((m) => new m.LeafletMapViewService()))
+  // What the first screen does not run loads with its first use, each facility on its own.
+  const location = onFirstUse(() => import('./location').then((m) => new m.BrowserLocation()), {})
+  const geocoder = {
+    create: (config: GeocoderConfig) =>
+      onFirstUse(() => import('./geocoder').then((m) => new m.WebGeocoderService(http).create(config)), {}),
+  }
+  const mapView = onFirstUse(() => import('./mapView').then((m) => new m.LeafletMapViewService()), {})
   return {
     storage: new LocalKeyValueStore(),
     http,
     system: new BrowserSystemInfo(),
     launch: new BrowserLaunchInfo(),
     addressBar: new HashAddressBar(),
-    media: new FileInputMediaPicker(notify),
-    preview: new VantImagePreviewer(),
-    scanner: onFirstUse(() => import('./scanner').then((m) => new m.CameraCodeScanner())),
+    media: onFirstUse(() => import('./media').then((m) => new m.FileInputMediaPicker(notify)), { fileOf: 'now' }),
+    preview: onFirstUse(() => import('./preview').then((m) => new m.VantImagePreviewer()), {}),
+    scanner: onFirstUse(() => import('./scanner').then((m) => new m.CameraCodeScanner()), {}),
     ui,
     dialler: new TelLinkDialler(),
-    clipboard: new BrowserClipboard(),
+    clipboard: onFirstUse(() => import('./clipboard').then((m) => new m.BrowserClipboard()), {}),
     location,
     geocoder,
-    map: onFirstUse(() => import('./mapPanel').then((m) => new m.MapPanelOpener(mapView))),
+    map: onFirstUse(() => import('./mapPanel').then((m) => new m.MapPanelOpener(mapView)), {}),
     mapView,
-    locationChooser: onFirstUse(() =>
-      import('./locationChooser').then((m) => new m.MapLocationChooser(mapView, geocoder, location)),
+    locationChooser: onFirstUse(
+      () => import('./locationChooser').then((m) => new m.MapLocationChooser(mapView, geocoder, location)),
+      {},
     ),
     serviceChat: new UnavailableServiceChat(),
     credentials: new BrowserCredentialStore(),
-    wechat: new UnavailableWeChat(),
+    wechat: onFirstUse(() => import('./wechat').then((m) => new m.UnavailableWeChat()), {}),
     appSettings: new UnavailableAppSettingsPage(),
-    webView: new FrameWebView(),
-    recorder: new MediaStreamRecorder(),
-    audio: new ElementAudioPlayer(),
-    speech: new WebSpeechRecognizer(),
-    files: onFirstUse(() => import('./files').then((m) => new m.BrowserFiles())),
+    webView: onFirstUse(() => import('./webView').then((m) => new m.FrameWebView()), { mount: 'listen' }),
+    recorder: onFirstUse(() => import('./recorder').then((m) => new m.MediaStreamRecorder()), {
+      start: 'later',
+      stop: 'later',
+      onStop: 'listen',
+      onError: 'listen',
+    }),
+    audio: onFirstUse(() => import('./audio').then((m) => new m.ElementAudioPlayer()), { pause: 'now' }),
+    speech: onFirstUse(() => import('./speech').then((m) => new m.WebSpeechRecognizer()), {
+      start: 'later',
+      stop: 'later',
+      onPartial: 'listen',
+    }),
+    files: onFirstUse(() => import('./files').then((m) => new m.BrowserFiles()), {}),
     webPage: new BrowserWebPage(),
-    wechatPage: browserWeChatPage(),
+    wechatPage: {
+      sdk: onFirstUse(() => import('./wechatPage').then((m) => new m.PageSdk()), { config: 'later', onError: 'later' }),
+      payBridge: new PayBridge(),
+    },
     hostApp: new BrowserHostApp(),
     clock: new PerformanceClock(),
   }

@@ -4,7 +4,7 @@ import { recordOf } from '@/api/lists'
 import { routeTo } from '@/app/routeTo'
 import { failureText } from '@/app/request/failureText'
 import { useApp } from '@/app/services'
-import { storageKeys } from '@/app/storageKeys'
+import { startKeys } from '@/app/startKeys'
 import type { Notify } from '@/composables/useTopTips'
 import type { ScannedMachine } from '@/types/dispatch'
 import { SIGN_IN_HINT } from './targets'
@@ -40,7 +40,7 @@ export function useHomeScan(context: ScanContext) {
       PhoneBridge.hideLoading()
       const machine = recordOf<ScannedMachine>(reply.machine_info)
       if (!machine || Object.keys(machine).length === 0) return context.showBanner(NO_MACHINE, 'error')
-      storageKeys.machineInfo.write(platform.storage, machine)
+      startKeys.machineInfo.write(platform.storage, machine)
       PhoneBridge.navigateTo(routeTo('pages/repairModule/repairStart'))
     } catch (failure) {
       PhoneBridge.hideLoading()

@@ -7,7 +7,7 @@ import { latestOnly } from '@/app/latest'
 import { appRecord } from '@/app/pages'
 import { useApp } from '@/app/services'
 import { signOut, storedToken } from '@/app/session'
-import { storageKeys } from '@/app/storageKeys'
+import { startKeys } from '@/app/startKeys'
 import { useLoad } from '@/composables/useLoad'
 import type { Notify } from '@/composables/useTopTips'
 import type { HomeSummary, PendingItems, SessionUser } from '@/types/home'
@@ -42,7 +42,7 @@ export function useHomeSummary(showBanner: Notify) {
   const pendingLoads = latestOnly()
 
   function clearGuideWhenStored(): Promise<boolean> {
-    return storageKeys.firstGuide.load(storage).then((mark) => {
+    return startKeys.firstGuide.load(storage).then((mark) => {
       const stored = mark !== undefined
       if (stored) state.firstGuide = 0
       return stored
@@ -67,13 +67,13 @@ export function useHomeSummary(showBanner: Notify) {
     void clearGuideWhenStored().then((stored) => {
       if (stored || (user.is_company !== undefined && Number(user.is_company) !== 0)) return
       state.firstGuide = 1
-      void storageKeys.firstGuide.save(storage, { ...FIRST_GUIDE_MARK })
+      void startKeys.firstGuide.save(storage, { ...FIRST_GUIDE_MARK })
     })
     const signIn = signInState(user)
     if (signIn === 'known') {
       state.remind = !user.is_old_version
-      storageKeys.versionsRemind.write(storage, state.remind)
-      void storageKeys.mine.save(storage, user)
+      startKeys.versionsRemind.write(storage, state.remind)
+      void startKeys.mine.save(storage, user)
     } else if (signIn === 'unknown') {
       // The token ended on the server: nothing may go on reading this user's identity.
       state.isLogined = false
@@ -106,7 +106,7 @@ export function useHomeSummary(showBanner: Notify) {
     const token = storedToken(storage)
     if (token) state.isLogined = true
     state.userPending = !!token && !state.data.user.name
-    storageKeys.questionDefaultId.remove(storage)
+    startKeys.questionDefaultId.remove(storage)
     // The tab is drawn first; its requests would hold up that frame.
     launch.afterPaint(() => {
       void load()
