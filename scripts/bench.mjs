@@ -8,6 +8,7 @@ import { join } from 'node:path'
 import { setTimeout as sleep } from 'node:timers/promises'
 import { gzipSync } from 'node:zlib'
 import { chromium } from '@playwright/test'
+import { printLongList } from './bench/longList.mjs'
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5)
 const PORT = Number(process.env.BENCH_PORT ?? 4390)
@@ -221,6 +222,8 @@ async function main() {
       '  by the app, launch screen gone',
     )
     figure('first tap answered', answered, '  taps on the pool tile from the start')
+
+    await printLongList(() => throttledPage(browser), ORIGIN)
   } finally {
     await browser.close()
     server.kill()
