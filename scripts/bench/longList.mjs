@@ -27,11 +27,14 @@ async function evaluate(cdp, expression) {
 }
 
 /**
- * Polls until the pool shows `count` rows, then returns the page's clock once the next frame has been painted.
+ * Polls until the pool's last row is its `count`-th (rows far from view may be left out of the page),
+ * then returns the page's clock once the next frame has been painted.
  * @param {import('@playwright/test').CDPSession} cdp @param {number} count
  */
 async function paintedWith(cdp, count) {
-  const expression = `document.querySelectorAll(${JSON.stringify(ROWS)}).length >= ${count}
+  // The stand-in numbers the long pool's orders from 0.
+  const number = `FW2026${String(count - 1).padStart(8, '0')}`
+  const expression = `[...document.querySelectorAll(${JSON.stringify(ROWS)})].at(-1)?.textContent.includes(${JSON.stringify(number)})
     ? new Promise((r) => requestAnimationFrame(() => setTimeout(() => r(performance.now())))) : 0`
   for (let tries = 0; tries < 5000; tries++) {
     const at = await evaluate(cdp, expression)
