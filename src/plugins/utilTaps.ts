@@ -11,7 +11,8 @@ export interface GuardedScreen {
   submiting?: boolean
 }
 
-const DOUBLE_TAP_MS = 500
+/** Taps closer than this to the last are one tap. */
+export const DOUBLE_TAP_MS = 500
 
 /** The tapped element's `data-<key>`, read from the element that carries the handler. */
 export function getBindAttr(event: TapEvent, key = 'type'): string | undefined {
