@@ -10,6 +10,7 @@ import { gzipSync } from 'node:zlib'
 import { chromium } from '@playwright/test'
 import { pushDepth } from './bench/pushDepth.mjs'
 import { printScreenVisits } from './bench/screenVisits.mjs'
+import { printLongList } from './bench/longList.mjs'
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5)
 const PORT = Number(process.env.BENCH_PORT ?? 4390)
@@ -227,6 +228,7 @@ async function main() {
     figure('first tap answered', answered, '  taps on the pool tile from the start')
     await pushDepth({ browser, origin: ORIGIN })
     await printScreenVisits(browser, ORIGIN, RUNS)
+    await printLongList(() => throttledPage(browser), ORIGIN)
   } finally {
     await browser.close()
     server.kill()

@@ -1,5 +1,6 @@
 import { reactive } from 'vue'
 import { failureText } from '@/app/request/failureText'
+import { DOUBLE_TAP_MS } from '@/shell/tapGuard'
 import type { WriteReply } from '@/api/replies'
 import { useTimers } from './useTimers'
 import { useTopTips, type Notify } from './useTopTips'
@@ -39,9 +40,10 @@ export interface SubmitSetup {
 }
 
 /**
- * One write per intent: a tap while the intent is under way does nothing; a failure shows its text
- * (or the fallback) in the banner; a success shows the reply's text and then moves on. Timers still
- * waiting when the screen closes never run; a move-on acts on this screen wherever it stands.
+ * One write per intent: a tap while the intent is under way, or within 500 ms of its freeing after a
+ * success (or of a tap refused so), does nothing; a failure shows its text (or the fallback) in the
+ * banner; a success shows the reply's text and then moves on. Timers still waiting when the screen
+ * closes never run; a move-on acts on this screen wherever it stands.
  */
 export function useSubmit(setup: SubmitSetup = {}) {
   const tips = setup.banner ?? useTopTips()
@@ -54,12 +56,30 @@ export function useSubmit(setup: SubmitSetup = {}) {
     later(step, delayMs)
   }
 
+  // The double-tap guard: an intent refuses taps until DOUBLE_TAP_MS have passed without one.
+  const cooling = new Map<string, () => void>()
+  function coolDown(intent: string): void {
+    cooling.get(intent)?.()
+    cooling.set(
+      intent,
+      later(() => cooling.delete(intent), DOUBLE_TAP_MS),
+    )
+  }
+  function freeAfterSuccess(intent: string, hold?: boolean): void {
+    busy[intent] = Boolean(hold)
+    coolDown(intent)
+  }
+
   /** Sends `send` unless `intent` is under way; resolves with the reply, or undefined when it failed or was not sent. */
   async function submit<Reply extends WriteReply>(
     intent: string,
     send: () => Promise<Reply>,
     options: IntentOptions<Reply> = {},
   ): Promise<Reply | undefined> {
+    if (cooling.has(intent)) {
+      coolDown(intent)
+      return undefined
+    }
     if (busy[intent]) return undefined
     busy[intent] = true
     if (options.confirm && !(await options.confirm().catch(() => false))) {
@@ -82,11 +102,11 @@ export function useSubmit(setup: SubmitSetup = {}) {
       if (options.after) {
         const after = options.after
         afterBanner(() => {
-          busy[intent] = Boolean(options.hold)
+          freeAfterSuccess(intent, options.hold)
           after(reply)
         }, options.afterMs)
       } else {
-        busy[intent] = Boolean(options.hold)
+        freeAfterSuccess(intent, options.hold)
       }
     }
     return reply

@@ -37,8 +37,24 @@ describe('one submit per intent', () => {
     answer({ message: '' })
     await flush()
     expect(toolkit.busy.save).toBe(false)
+    await vi.advanceTimersByTimeAsync(501)
     void toolkit.submit('save', send)
     expect(send).toHaveBeenCalledTimes(2)
+  })
+
+  it('takes taps within 500 ms of the last one as one tap when the reply comes at once, each intent on its own', async () => {
+    const { toolkit } = mountSubmit()
+    const send = vi.fn(async () => ({ message: '' }))
+    for (let tap = 0; tap < 5; tap++) {
+      await toolkit.submit('save', send)
+      await vi.advanceTimersByTimeAsync(400)
+    }
+    expect(send).toHaveBeenCalledTimes(1)
+    await toolkit.submit('other', send)
+    expect(send).toHaveBeenCalledTimes(2)
+    await vi.advanceTimersByTimeAsync(101)
+    await toolkit.submit('save', send)
+    expect(send).toHaveBeenCalledTimes(3)
   })
 
   it.each([
@@ -107,6 +123,7 @@ describe('one submit per intent', () => {
   it('shows failures and replies in the plain colour when the screen asks for it', async () => {
     const { toolkit, banners } = mountSubmit(undefined, true)
     await toolkit.submit('save', async () => ({ message: '已保存' }))
+    await vi.advanceTimersByTimeAsync(501)
     await toolkit.submit('save', () => Promise.reject({ errMsg: '已拒绝' }))
     expect(banners).toEqual([
       ['已保存', undefined],

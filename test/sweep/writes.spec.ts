@@ -34,6 +34,13 @@ describe.each(withWrites)('$title', ({ row, write }) => {
     expect(app.server.calls(write.path)).toHaveLength(1)
   })
 
+  it('posts once under five fast taps when the server answers at once and the control stays', async () => {
+    const app = await openRow(row, { [write.path]: { code: 0, message: '成功', data: write.reply ?? {} } })
+    await write.fill?.(app)
+    await tapFiveTimes(app, row.route, write.send, () => app.settle())
+    expect(app.server.calls(write.path)).toHaveLength(1)
+  })
+
   it('posts once under five fast taps when the server answers late', async () => {
     let answer: (reply: ScriptedReply) => void = () => {}
     const late = new Promise<ScriptedReply>((resolve) => (answer = resolve))

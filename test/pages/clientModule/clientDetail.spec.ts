@@ -14,6 +14,7 @@ import { orderRow, reachBottom } from '../../components/orders/lists'
 import { ANDA } from './fixtures'
 // Loaded ahead, so the screen opens under fake timers.
 import '@/pages/clientModule/clientDetail.vue'
+import { pastDoubleTap } from '../../harness/taps'
 
 const DETAIL = 'pages/clientModule/clientDetail?id=31'
 const CUSTOMER = {
@@ -129,6 +130,7 @@ describe('opening the customer', () => {
     answer({ code: 0, message: '', data: {} })
     await app.settle()
     expect(app.find('[data-type="follow"]')?.dataset.on).toBe('true')
+    await pastDoubleTap()
     await app.tap('follow')
     expect(app.server.calls(MACHINE_CLIENT_LIKE)).toHaveLength(2)
   })

@@ -3,6 +3,7 @@ import { CUSTOMER_GROUP_MEMBER_LIST, CUSTOMER_GROUP_UPDATE } from '@/api/groups'
 import { routeTo } from '@/app/routeTo'
 import type { UngroupedMember } from '@/types/team'
 import { startTestApp, type TestApp } from '../../harness'
+import { pastDoubleTap } from '../../harness/taps'
 
 const row = (customer_id: number, question_count = 0): UngroupedMember => ({
   customer_id,
@@ -50,6 +51,7 @@ describe('the member adding screen', () => {
       customer_ids: '501,601',
     })
     expect(app.server.calls(CUSTOMER_GROUP_MEMBER_LIST)).toHaveLength(2)
+    await pastDoubleTap()
     await app.tap('add', 1)
     expect(sentIds(app)).toEqual(['501,601', '501,601,602'])
   })
@@ -61,6 +63,7 @@ describe('the member adding screen', () => {
     expect(app.banner().text).toBe('该成员已在其他分组')
     app.server.reply(CUSTOMER_GROUP_UPDATE, {})
     await app.tap('add', 1)
+    await pastDoubleTap()
     await app.tap('add', 2)
     expect(sentIds(app)).toEqual(['501,601', '501,602', '501,602'])
   })

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { CUSTOMER_GROUP_ADD, CUSTOMER_GROUP_DELETE, CUSTOMER_GROUP_LIST } from '@/api/groups'
 import { startTestApp, type TestApp } from '../../harness'
+import { pastDoubleTap } from '../../harness/taps'
 
 const SCREEN = '/pages/groupModule/managementGroup'
 const GROUPS = {
@@ -100,6 +101,7 @@ describe('the group management', () => {
     expect(app.server.last(CUSTOMER_GROUP_DELETE)?.fields).toEqual({ id: '12' })
     expect(app.banner().text).toBe('删除成功')
     expect(rows(app)).toEqual(['维修一组 (2)'])
+    await pastDoubleTap()
 
     app.server.refuse(CUSTOMER_GROUP_DELETE, '分组下还有成员')
     await app.tap('delete', 0)

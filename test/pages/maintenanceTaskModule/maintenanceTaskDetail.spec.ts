@@ -20,6 +20,7 @@ import { NO_RECORD } from '@/api/lists'
 import { LOAD_FAILED } from '@/composables/useLoad'
 import type { FakeServer } from '@/platform/fake/http'
 import { ADDRESS, DETAIL, ENDPOINTS, order, serve, type VariantType } from './fixtures'
+import { pastDoubleTap } from '../../harness/taps'
 
 const engineer = { mine: { name: '王建国', identity: 1 }, access_token: 'tok' }
 
@@ -522,6 +523,7 @@ describe('one request per intent', () => {
       release()
       await app.settle()
       expect(app.find(`[data-type="${control}"]`)?.hasAttribute('disabled')).toBe(false)
+      await pastDoubleTap()
       await app.tap(control)
       expect(app.server.calls(path)).toHaveLength(2)
     },

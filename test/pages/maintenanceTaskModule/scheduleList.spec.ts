@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { DATE_PLAN_ADD, DATE_PLAN_VIEW, GRAB_DATE_PLAN_ADD } from '@/api/serviceOrders'
 import { startTestApp, type TestApp } from '../../harness'
+import { pastDoubleTap } from '../../harness/taps'
 
 const SCREEN = 'pages/maintenanceTaskModule/scheduleList'
 const VIEW = {
@@ -60,6 +61,7 @@ describe('the planned-date view', () => {
     expect(app.server.calls(DATE_PLAN_ADD)).toHaveLength(1)
 
     await vi.advanceTimersByTimeAsync(2000)
+    await pastDoubleTap()
     await app.type('[data-testid="remark"]', '带上滤芯')
     await app.tap('submit')
     expect(app.server.calls(DATE_PLAN_ADD)).toHaveLength(2)

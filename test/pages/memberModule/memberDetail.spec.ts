@@ -3,6 +3,7 @@ import { DELETE_BEFORE, MEMBER_DELETE, MEMBER_INFO, MEMBER_UPDATE } from '@/api/
 import type { MemberDetail } from '@/types/members'
 import type { TestApp } from '../../harness'
 import { MEMBER_LIST_ROUTE, fieldsOf, memberDetail, openOverList } from './fixtures'
+import { pastDoubleTap } from '../../harness/taps'
 
 const DETAIL = 'pages/memberModule/memberDetail'
 
@@ -175,6 +176,7 @@ describe('removal from the detail', () => {
     await app.tap('remove')
     expect(app.server.calls(MEMBER_DELETE)).toHaveLength(0)
     app.server.refuse(DELETE_BEFORE, '检查失败')
+    await pastDoubleTap()
     await app.tap('remove')
     expect(app.banner().text).toBe('检查失败')
     expect(app.phone.ui.modals).toHaveLength(1)

@@ -3,6 +3,7 @@ import { DELETE_BEFORE, JOIN_FACTORY_LIST, MEMBER_BEFORE, MEMBER_DELETE, MEMBER_
 import type { ScriptedReply } from '@/platform/fake/http'
 import { startTestApp, type TestApp } from '../../harness'
 import { MEMBER_LIST_ROUTE, fieldsOf, member } from './fixtures'
+import { pastDoubleTap } from '../../harness/taps'
 
 const HOME = 'pages/indexModule/index'
 const REQUESTS = {
@@ -166,6 +167,7 @@ describe('the requests', () => {
     app.phone.ui.cancelNext()
     await app.tap('quit')
     expect(app.route()).toBe(MEMBER_LIST_ROUTE)
+    await pastDoubleTap()
     await app.tap('quit')
     expect(app.phone.ui.modals.at(-1)).toEqual({
       title: '删除成员',

@@ -6,6 +6,7 @@ import type { ScriptedReply } from '@/platform/fake/http'
 import { testSettings } from '../../../harness/settings'
 import type { TestApp } from '../../../harness'
 import { fill, HOME, input, openAt } from './helpers'
+import { pastDoubleTap } from '../../../harness/taps'
 
 const BIND = 'packageB/pages/authModule/bind?user_id=wxu-81&corp_id=corp-3'
 const CHANNEL = joinUrl(testSettings.deployment.activityHost, CHANNEL_BIND_PHONE)
@@ -118,6 +119,7 @@ describe('phone binding', () => {
     expect(lastToast(app)?.title).toBe(text)
     expect(app.phone.storage.getSync('access_token')).toBeUndefined()
     expect(input(app, 'name').value).toBe('陈建国')
+    await pastDoubleTap()
     await app.tap('register')
     expect(app.server.calls(CHANNEL)).toHaveLength(2)
   })

@@ -12,6 +12,7 @@ import type { NotifySettings } from '@/types/settings'
 import { startTestApp, type StartOptions, type TestApp } from '../../../harness'
 import { testSettings } from '../../../harness/settings'
 import { SIGNED_IN } from '../authModule/settingsFixtures'
+import { pastDoubleTap } from '../../../harness/taps'
 
 const ROUTE = 'packageB/pages/notifyModule/selectNotify'
 const HUB = 'packageB/pages/authModule/info'
@@ -98,6 +99,7 @@ describe('notification settings', () => {
     expect(prompt(app)).toBeNull()
     expect(kinds(app)).toEqual(['抢单通知', '验收通知✓'])
     await app.tap('1')
+    await pastDoubleTap()
     await app.tap('2')
     await app.tap({ text: '确认' })
     expect(app.route()).toBe('packageB/pages/notifyModule/guidanceBjnews')

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { HOME_SUMMARY as SUMMARY, UPDATE_USER_INFO as UPDATE } from '@/api/home'
 import type { TestApp } from '../../../harness'
 import { startHome, summaryOf } from '../fixtures'
+import { pastDoubleTap } from '../../../harness/taps'
 
 const INPUT = '[data-testid="name-input"]'
 /** The save's own replies keep the banner's plain colour. */
@@ -41,6 +42,7 @@ describe('name prompt', () => {
     expect(app.text()).toContain('完善名称')
 
     app.server.reply(SUMMARY, summaryOf({ name: '王建', update_name: 0 }))
+    await pastDoubleTap()
     await save(app, '王建')
     expect(app.text()).not.toContain('完善名称')
     expect(app.text()).toContain('王建(管理员)')
