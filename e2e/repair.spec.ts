@@ -48,9 +48,8 @@ test('from the machine card a rush repair with a voice note and a photo reaches 
   await form.getByPlaceholder('请填写报修现象').fill('主轴异响，加工面有振纹')
 
   const button = form.locator('[data-testid="record"]')
-  const box = await button.boundingBox()
-  if (!box) throw new Error('the record button is not drawn')
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
+  // A hover waits, as a person does, until the screen takes presses.
+  await button.hover()
   await page.mouse.down()
   await expect(button).toHaveText('松开完成')
   await expect(form.locator('[data-testid="record-time"]')).toHaveText('00:02', { timeout: 5000 })

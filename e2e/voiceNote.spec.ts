@@ -18,9 +18,8 @@ test('a customer records a voice note on the supplementary question and sends it
   await expect(top(page).locator('[data-testid="content"]')).toHaveValue('主轴异响')
 
   const button = top(page).locator('[data-testid="record"]')
-  const box = await button.boundingBox()
-  if (!box) throw new Error('the record button is not drawn')
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
+  // A hover waits, as a person does, until the screen takes presses.
+  await button.hover()
   await page.mouse.down()
   await expect(button).toHaveText('松开完成')
   await expect(top(page).locator('[data-testid="record-time"]')).toHaveText('00:02', { timeout: 5000 })
