@@ -1,5 +1,5 @@
 import { onBeforeUnmount } from 'vue'
-import { useScreen } from '@/shell/lifecycle'
+import { useScreenOpen } from '@/shell/lifecycle'
 
 export type Later = (step: () => void, delayMs: number) => () => void
 
@@ -8,14 +8,14 @@ export type Later = (step: () => void, delayMs: number) => () => void
  * component has unmounted or its screen has left the stack by then. It returns the step's cancel.
  */
 export function useTimers(): { later: Later } {
-  const screen = useScreen()
+  const open = useScreenOpen()
   const timers = new Set<ReturnType<typeof setTimeout>>()
   onBeforeUnmount(() => timers.forEach(clearTimeout))
 
   const later: Later = (step, delayMs) => {
     const timer = setTimeout(() => {
       timers.delete(timer)
-      if (screen?.alive !== false) step()
+      if (open()) step()
     }, delayMs)
     timers.add(timer)
     return () => {

@@ -66,8 +66,3 @@ export function useScreenOpen(): () => boolean {
   onUnmounted(() => (unmounted = true))
   return () => !unmounted && (lifecycle?.alive ?? true)
 }
-
-/** The handle of the screen this component belongs to; undefined outside a screen. */
-export function useScreen(): ScreenLifecycle | undefined {
-  return inject(LIFECYCLE, undefined)
-}
