@@ -9,4 +9,6 @@ export interface WebPage {
   rewriteAddress(address: string): void
   /** Runs the listener once the page has loaded; at once (after this call) when it already has. */
   onLoaded(listener: () => void): void
+  /** Calls the listener each time the network comes back; hands back the call that stops it. */
+  onOnline(listener: () => void): () => void
 }

@@ -21,4 +21,9 @@ export class BrowserWebPage implements WebPage {
     if (document.readyState === 'complete') queueMicrotask(listener)
     else window.addEventListener('load', listener, { once: true })
   }
+
+  onOnline(listener: () => void): () => void {
+    window.addEventListener('online', listener)
+    return () => window.removeEventListener('online', listener)
+  }
 }

@@ -1,6 +1,10 @@
+import { Listeners } from '../listeners'
 import type { WebPage } from '../webPage'
 
-/** A page in a plain phone browser until a test says otherwise; `finishLoading()` fires its load. */
+/**
+ * A page in a plain phone browser until a test says otherwise; `finishLoading()` fires its load and
+ * `comeOnline()` the network's return.
+ */
 export class FakeWebPage implements WebPage {
   agent =
     'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36'
@@ -9,6 +13,7 @@ export class FakeWebPage implements WebPage {
   readonly left: string[] = []
   private loaded = false
   private readonly listeners: Array<() => void> = []
+  private readonly online = new Listeners<void>()
 
   userAgent(): string {
     return this.agent
@@ -34,5 +39,13 @@ export class FakeWebPage implements WebPage {
   finishLoading(): void {
     this.loaded = true
     this.listeners.splice(0).forEach((listener) => listener())
+  }
+
+  onOnline(listener: () => void): () => void {
+    return this.online.add(listener)
+  }
+
+  comeOnline(): void {
+    this.online.emit()
   }
 }
