@@ -120,11 +120,11 @@ describe('a screen whose file is on its way', () => {
     app.services.navigator.navigateTo(`/${ORDER}`)
     await settle()
     expect(frameBack()).not.toBeNull()
-    expect(frame()?.querySelector('.van-loading')).toBeNull()
+    expect(frame()?.querySelector('[role="progressbar"]')).toBeNull()
 
     await new Promise((resolve) => setTimeout(resolve, 350))
     await settle()
-    expect(frame()?.querySelector('.van-loading')?.textContent).toContain('加载中')
+    expect(frame()?.querySelector('[role="progressbar"]')?.getAttribute('aria-label')).toBe('加载中')
 
     const { ProbeScreen } = await import('../harness/probeScreens')
     arriving.get(ORDER)?.(ProbeScreen)
