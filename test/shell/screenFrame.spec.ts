@@ -102,6 +102,19 @@ describe('a screen whose file fails to load', () => {
     expect(fetches.length).toBe(tries)
   })
 
+  it('is the home tab at start: the launch screen makes way for its frame, and a retry draws it', async () => {
+    app.unmount()
+    broken.add(HOME)
+    app = await startTestApp()
+    expect(app.phone.launch.launchScreenShown).toBe(false)
+    expect(panel()).not.toBeNull()
+
+    broken.delete(HOME)
+    await app.tap('retry')
+    expect(app.text()).toContain('taps 0')
+    expect(events).toContain(`${HOME}:show`)
+  })
+
   it('of a screen that has closed is not fetched again when the network comes back', async () => {
     broken.add(ORDER)
     await app.open(`/${ORDER}`)
