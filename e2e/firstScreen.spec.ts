@@ -90,3 +90,54 @@ test('without a token the header offers sign-in at once', async ({ page }) => {
   await expect(header(page)).toContainText('注册/登录')
   expect(await page.evaluate(() => document.documentElement.dataset.signInShown)).toBe('yes')
 })
+
+/** Records whether any of these texts ever shows in the app, from the first script on. */
+const watchForClaims = (page: Page, claims: string[]) =>
+  page.addInitScript((texts) => {
+    new MutationObserver(() => {
+      const shown = document.querySelector('#app')?.textContent ?? ''
+      const claimed = texts.filter((text) => shown.includes(text))
+      if (claimed.length) document.documentElement.dataset.claimed = claimed.join(' ')
+    }).observe(document, { childList: true, subtree: true, characterData: true })
+  }, claims)
+
+const storeToken = (page: Page) =>
+  page.addInitScript(() => localStorage.setItem('access_token', JSON.stringify('e2e-token-first-screen')))
+
+test('a signed-in start claims no empty task list and no counts until the summary has answered', async ({ page }) => {
+  await storeToken(page)
+  await watchForClaims(page, ['今日暂无任务', '阅读量0'])
+  const releaseSettings = await hold(page, '/settings.json')
+  const releaseSummary = await hold(page, '/maintain_v1/token/index')
+  await page.goto('/', { waitUntil: 'commit' })
+  await expect(firstFrame(page)).toBeVisible()
+  const counts = page.locator('#app [data-type="30"] b')
+  await expect(counts).toHaveText(['', '', ''])
+
+  releaseSettings()
+  await expect(launchScreen(page)).toHaveCount(0)
+  await expect(counts).toHaveText(['', '', ''])
+  await expect(page.locator('#app [data-testid="work-awaiting"]')).toBeVisible()
+
+  releaseSummary()
+  await expect(counts).toHaveText(['2', '5', '37'])
+  await expect(page.locator('#app .home__knowledge')).toContainText('(阅读量268)')
+  await expect(page.locator('#app .work-card')).toContainText('维修：数控车床 CK6150')
+  expect(await page.evaluate(() => document.documentElement.dataset.claimed)).toBeUndefined()
+})
+
+test('a tap on the drawn home tab before the app answers is carried out once it does', async ({ page }) => {
+  await storeToken(page)
+  const releaseSettings = await hold(page, '/settings.json')
+  await page.goto('/', { waitUntil: 'commit' })
+  const pool = page.locator('#app[data-first-frame] .home__tile[data-type="6"]')
+  await pool.tap()
+  await pool.tap()
+
+  releaseSettings()
+  const shown = page.locator('.screen:visible')
+  await expect(shown).toHaveAttribute('data-route', 'pages/grabOrderModule/grabOrderList')
+  await expect(page.locator('.screen[data-route="pages/grabOrderModule/grabOrderList"]')).toHaveCount(1)
+  await shown.getByRole('button', { name: '返回' }).tap()
+  await expect(shown).toHaveAttribute('data-route', 'pages/indexModule/index')
+})

@@ -1,7 +1,7 @@
 import { createSSRApp } from 'vue'
 import { renderToString } from 'vue/server-renderer'
 import { createFakePhone } from '@/platform/fake'
-import { drawFirstFrame, launchLook, opensAtHome } from '@/platform/launchFrame'
+import { drawFirstFrame, launchLook, noteFrameTaps, opensAtHome } from '@/platform/launchFrame'
 import { decodeStored } from '@/platform/storage'
 import { platformFromUserAgent } from '@/platform/system'
 import { loadScreen } from '@/shell/screens'
@@ -48,7 +48,15 @@ const NAME_THE_LOOK =
   `document.documentElement.dataset.launchLook = (${launchLook})((${platformFromUserAgent})(navigator.userAgent), ` +
   `!(${isOn})((${decodeStored})(localStorage.getItem(${JSON.stringify(startKeys.recommendationOff.name)}))))`
 
-const DRAW_THE_FRAME = `(${drawFirstFrame})(document.getElementById('app'), document.documentElement.dataset.launchLook)`
+const DRAW_THE_FRAME =
+  `const app = document.getElementById('app'); ` +
+  `(${drawFirstFrame})(app, document.documentElement.dataset.launchLook); ` +
+  `if (app.dataset.firstFrame !== undefined) (${noteFrameTaps})(app)`
+
+// Over a drawn home tab the launch screen is see-through and lets taps through to it.
+const LOOK_STYLE =
+  'html[data-launch-look] #launch-screen { pointer-events: none } ' +
+  'html[data-launch-look] #launch-screen > [data-plain] { display: none }'
 
 const inline = (script: string) => `<script>try { ${script} } catch (e) {}</script>`
 
@@ -70,7 +78,7 @@ export async function launchFrames(settingsFile: Record<string, unknown>): Promi
   }
   const templates = [...drawings].map(([html, looks]) => `<template data-looks="${looks.join(' ')}">${html}</template>`)
   return {
-    head: `${inline(NAME_THE_LOOK)}\n<style>html[data-launch-look] #launch-screen > [data-plain] { display: none }</style>`,
+    head: `${inline(NAME_THE_LOOK)}\n<style>${LOOK_STYLE}</style>`,
     frames: `${templates.join('')}${inline(DRAW_THE_FRAME)}`,
   }
 }

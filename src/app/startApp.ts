@@ -1,4 +1,4 @@
-import { createApp, createSSRApp, type App } from 'vue'
+import { createApp, createSSRApp, nextTick, type App } from 'vue'
 import type { Platform } from '@/platform'
 import { loadScreen } from '@/shell/screens'
 import NotConfigured from './NotConfigured.vue'
@@ -32,6 +32,7 @@ export async function startApp(platform: Platform, target: Element | string): Pr
     settings = await readSettings(platform)
   } catch (error) {
     console.error('the app is not configured', error)
+    platform.launch.takeFrameTap()
     const app = createApp(NotConfigured)
     app.mount(target)
     platform.launch.hideLaunchScreen()
@@ -56,8 +57,12 @@ export async function startApp(platform: Platform, target: Element | string): Pr
   platform.launch.onBackground(() => navigator.setForeground(false))
 
   navigator.start()
-  if (framed) takeOverFirstFrame(services, () => app.mount(target))
-  else app.mount(target)
+  if (framed) {
+    // A tap on the frame before now is carried out on the screen as the first show has drawn it.
+    const carryOutTap = platform.launch.takeFrameTap()
+    takeOverFirstFrame(services, () => app.mount(target))
+    void nextTick(carryOutTap)
+  } else app.mount(target)
   return { app, services }
 }
 

@@ -25,3 +25,37 @@ export function drawFirstFrame(app: HTMLElement, look: string | undefined): void
   }
   for (const t of templates) t.remove()
 }
+
+/** The app's element while the drawn frame notes its first tap. */
+export interface FrameElement extends HTMLElement {
+  /** Stops the noting; the target of the first tap noted. */
+  endFrameTaps?: () => EventTarget | null
+}
+
+/**
+ * Notes the first tap on the drawn frame, which has no handlers yet, for the app to carry out once it
+ * has taken the frame over; later taps on the frame are repeats of it.
+ */
+export function noteFrameTaps(app: FrameElement): void {
+  let tapped: EventTarget | null = null
+  const note = (event: Event) => {
+    if (!tapped) tapped = event.target
+  }
+  app.addEventListener('click', note, true)
+  app.endFrameTaps = () => {
+    app.removeEventListener('click', note, true)
+    delete app.endFrameTaps
+    return tapped
+  }
+}
+
+/**
+ * Run by the app as it takes the frame over: stops the noting, and gives what carries out the noted
+ * tap, which taps its element only while the app still draws that element.
+ */
+export function takeFrameTap(app: FrameElement): () => void {
+  const tapped = app.endFrameTaps?.()
+  return () => {
+    if (tapped instanceof HTMLElement && app.contains(tapped)) tapped.click()
+  }
+}

@@ -1,5 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { launchFrames, renderHomeFrame, type LaunchFrames } from '@/app/firstFrame'
+import { takeFrameTap } from '@/platform/launchFrame'
 import { testSettings } from '../harness/settings'
 
 const parse = (html: string) => new DOMParser().parseFromString(html, 'text/html')
@@ -25,6 +26,10 @@ describe("the home tab's first frame", () => {
       // Neither the signed-out entry nor a user's name: a signed-in start must not show them.
       expect(doc.querySelector('.home-header')?.textContent?.trim()).toBe('1.0.0')
       expect(html).not.toContain('注册/登录')
+      // Nor what only the summary can say: no empty task list and no read count.
+      expect(doc.querySelector('[data-testid="work-awaiting"]')).not.toBeNull()
+      expect(html).not.toContain('今日暂无任务')
+      expect(texts(doc, '.home__knowledge .home__grey')).toEqual(['(阅读量\u00a0)'])
       // The server's pictures belong to the installation, not to the build.
       expect(html).not.toContain(testSettings.imageUrl)
     },
@@ -62,6 +67,7 @@ describe('the launch screen at the first paint', () => {
     }
     const app = document.getElementById('app') as HTMLElement
     return {
+      app,
       look: document.documentElement.dataset.launchLook,
       drawn: app.dataset.firstFrame,
       tabs: [...app.querySelectorAll<HTMLElement>('.tab-bar__item')].filter((b) => b.style.display !== 'none').length,
@@ -95,7 +101,7 @@ describe('the launch screen at the first paint', () => {
       4,
     ],
   ])("draws the home tab into the app's element for %s", (_, userAgent, hash, getItem, look, tabs) => {
-    expect(open(userAgent, hash, getItem)).toEqual({ look, drawn: look, tabs, templatesLeft: 0 })
+    expect(open(userAgent, hash, getItem)).toMatchObject({ look, drawn: look, tabs, templatesLeft: 0 })
   })
 
   it.each([
@@ -108,6 +114,26 @@ describe('the launch screen at the first paint', () => {
       },
     ],
   ])('keeps the plain launch screen for %s', (_, hash, getItem) => {
-    expect(open(ANDROID, hash, getItem)).toEqual({ look: undefined, drawn: undefined, tabs: 0, templatesLeft: 0 })
+    expect(open(ANDROID, hash, getItem)).toMatchObject({ look: undefined, drawn: undefined, tabs: 0, templatesLeft: 0 })
+  })
+
+  it('lets taps through to the drawn frame, which notes the first one for the app to carry out', () => {
+    expect(launch.head).toContain('#launch-screen { pointer-events: none }')
+    const { app } = open(ANDROID, '', nothingStored)
+    const poolLabel = app.querySelector('.home__tile[data-type="6"] span') as HTMLElement
+    poolLabel.click()
+    app.querySelector<HTMLElement>('.home-header')?.click()
+
+    const carriedOut: EventTarget[] = []
+    app.addEventListener('click', (event) => event.target && carriedOut.push(event.target))
+    const carryOut = takeFrameTap(app)
+    expect(carriedOut).toEqual([])
+    carryOut()
+    expect(carriedOut).toEqual([poolLabel])
+
+    // The noting ended with the take: nothing is left to carry out.
+    poolLabel.click()
+    takeFrameTap(app)()
+    expect(carriedOut).toEqual([poolLabel, poolLabel])
   })
 })

@@ -3,6 +3,16 @@ import { renderHomeFrame } from '@/app/firstFrame'
 import { startTestApp } from '../harness'
 import { testSettings } from '../harness/settings'
 
+// The home tab is real; a screen it opens is a probe.
+vi.mock('@/shell/screens', async (importOriginal) => {
+  const real = await importOriginal<typeof import('@/shell/screens')>()
+  const { ProbeScreen } = await import('../harness/probeScreens')
+  return {
+    ...real,
+    loadScreen: async (route: string) => (route === 'pages/indexModule/index' ? real.loadScreen(route) : ProbeScreen),
+  }
+})
+
 /** Everything Vue reported about the hydration while `run` ran. */
 async function hydrationReports<T>(run: () => Promise<T>): Promise<{ result: T; reports: string[] }> {
   const reports: string[] = []
@@ -53,6 +63,35 @@ describe("taking over the launch screen's home tab", () => {
     expect(marked).not.toBe(frame.html)
     const app = await startTestApp({ firstFrame: { ...frame, html: marked }, holdPaints: true })
     expect(app.find('.home__tiles')?.dataset.drawnBy).toBe('launch-screen')
+    app.unmount()
+  })
+})
+
+describe('a tap on the drawn home tab before the app has taken it over', () => {
+  const signedIn = { access_token: 'first-frame-token' }
+
+  it.each([
+    ['the pool tile, signed in', signedIn, '.home__tile[data-type="6"] span', 'pages/grabOrderModule/grabOrderList'],
+    ['the header, signed out', {}, '.home-header', 'packageB/pages/authModule/login'],
+  ])('is carried out once the app answers: %s', async (_, storage, tapped, opens) => {
+    const frame = await renderHomeFrame(testSettings, 'ios', true)
+    const app = await startTestApp({ storage, firstFrame: { ...frame, tapped }, holdPaints: true })
+    expect(app.route()).toBe(opens)
+    expect(app.services.navigator.depth.value).toBe(2)
+    expect(app.banner().shown).toBe(false)
+    app.unmount()
+  })
+
+  it('does nothing when the tapped element is not on the screen the app draws', async () => {
+    // Signed out, the task list's placeholder gives way to the empty state and its "前往工单池".
+    const frame = await renderHomeFrame(testSettings, 'ios', true)
+    const app = await startTestApp({
+      firstFrame: { ...frame, tapped: '[data-testid="work-awaiting"] i' },
+      holdPaints: true,
+    })
+    expect(app.text()).toContain('前往工单池')
+    expect(app.services.navigator.depth.value).toBe(1)
+    expect(app.banner().shown).toBe(false)
     app.unmount()
   })
 })

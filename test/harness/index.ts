@@ -6,6 +6,7 @@ import { isTabRoute } from '@/shell/navigator'
 import { loadScreen } from '@/shell/screens'
 import { createFakePhone, type FakePhone } from '@/platform/fake'
 import type { ShowOptions } from '@/platform/launch'
+import { noteFrameTaps } from '@/platform/launchFrame'
 import type { SystemInfo } from '@/platform/system'
 import { testSettings, type TestSettings } from './settings'
 
@@ -22,8 +23,11 @@ export interface StartOptions {
   server?: (server: FakePhone['http']) => void
   /** What waits for a paint waits for `app.phone.launch.paint()`. */
   holdPaints?: boolean
-  /** The launch screen's drawing of the home tab, put where the app mounts as index.html does. */
-  firstFrame?: { html: string }
+  /**
+   * The launch screen's drawing of the home tab, put where the app mounts as index.html does, with
+   * the element of `tapped` (a selector) tapped before the app starts.
+   */
+  firstFrame?: { html: string; tapped?: string }
 }
 
 export interface TestApp {
@@ -87,8 +91,16 @@ export async function startTestApp(options: StartOptions = {}): Promise<TestApp>
   if (options.firstFrame) {
     root.innerHTML = options.firstFrame.html
     phone.launch.frameDrawn = true
+    phone.launch.frameElement = root
+    noteFrameTaps(root)
   }
   document.body.appendChild(root)
+  const tapped = options.firstFrame?.tapped
+  if (tapped) {
+    const el = root.querySelector<HTMLElement>(tapped)
+    if (!el) throw new Error(`nothing to tap on the drawn frame: ${tapped}`)
+    el.click()
+  }
   const started = await startApp(phone, root)
   mounted = started.app
   const first = started.services?.navigator.top.value

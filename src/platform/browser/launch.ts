@@ -1,4 +1,5 @@
 import type { LaunchInfo, ShowOptions } from '../launch'
+import { takeFrameTap } from '../launchFrame'
 
 /** A plain browser has no opener that hands data over, and nothing to update. */
 export class BrowserLaunchInfo implements LaunchInfo {
@@ -22,6 +23,11 @@ export class BrowserLaunchInfo implements LaunchInfo {
 
   firstFrameDrawn(): boolean {
     return document.getElementById('app')?.dataset.firstFrame !== undefined
+  }
+
+  takeFrameTap(): () => void {
+    const app = document.getElementById('app')
+    return app ? takeFrameTap(app) : () => {}
   }
 
   hideLaunchScreen(): void {

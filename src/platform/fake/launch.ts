@@ -1,4 +1,5 @@
 import type { LaunchInfo, ShowOptions } from '../launch'
+import { takeFrameTap } from '../launchFrame'
 
 export class FakeLaunchInfo implements LaunchInfo {
   options: ShowOptions = {}
@@ -6,6 +7,8 @@ export class FakeLaunchInfo implements LaunchInfo {
   launchScreenShown = true
   /** Set where the test has drawn the launch screen's home tab into the app's element. */
   frameDrawn = false
+  /** The element the test drew the home tab into, when it notes taps on it as the launch screen does. */
+  frameElement?: HTMLElement
   /** While set, what waits for a paint waits for `paint()`; otherwise it runs at once. */
   holdPaints = false
   private painted: Array<() => void> = []
@@ -30,6 +33,10 @@ export class FakeLaunchInfo implements LaunchInfo {
 
   firstFrameDrawn(): boolean {
     return this.frameDrawn
+  }
+
+  takeFrameTap(): () => void {
+    return this.frameElement ? takeFrameTap(this.frameElement) : () => {}
   }
 
   hideLaunchScreen(): void {

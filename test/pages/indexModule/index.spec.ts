@@ -132,28 +132,43 @@ describe('home summary', () => {
   })
 })
 
-describe('the header while the summary is on its way', () => {
+describe('the home tab while the summary is on its way', () => {
   const header = (app: TestApp) => app.find('[data-type="1"]')?.textContent ?? ''
+  const readCount = (app: TestApp) => app.find('.home__knowledge .home__grey')?.textContent?.trim()
 
+  // Signed out, the empty task list is true before the server answers; signed in, only the server can say it.
   it.each([
-    ['a stored token', { access_token: 'tok-7f3a' }, summaryOf(), '', '陈志远'],
-    ['no token', {}, summaryOf({ name: '', username: '' }), '注册/登录', '注册/登录'],
-  ])('with %s shows %j, then %j', async (_, storage, summary, waiting, answered) => {
-    let answer: () => void = () => {}
-    const held = new Promise<void>((resolve) => (answer = resolve))
-    const app = await startTestApp({
-      storage,
-      server: (s) => s.reply(HOME_SUMMARY, () => held.then(() => ({ code: 0, message: '', data: summary }))),
-    })
-    expect(header(app)).toContain('1.0.0')
-    expect(header(app).replace('1.0.0', '').trim()).toBe(waiting)
-    expect(counters(app)).toEqual(['\u00a0', '\u00a0', '\u00a0'])
+    ['a stored token', { access_token: 'tok-7f3a' }, summaryOf(), '', false, '陈志远', '维修：数控车床 CK6150'],
+    ['no token', {}, summaryOf({ name: '', username: '' }), '注册/登录', true, '注册/登录', '今日暂无任务'],
+  ])(
+    'with %s shows %j and claims no count, then the summary',
+    async (_, storage, summary, waiting, emptyTasksShown, answered, tasks) => {
+      let answer: () => void = () => {}
+      const held = new Promise<void>((resolve) => (answer = resolve))
+      const app = await startTestApp({
+        storage,
+        server: (s) => s.reply(HOME_SUMMARY, () => held.then(() => ({ code: 0, message: '', data: summary }))),
+      })
+      expect(header(app)).toContain('1.0.0')
+      expect(header(app).replace('1.0.0', '').trim()).toBe(waiting)
+      expect(counters(app)).toEqual(['\u00a0', '\u00a0', '\u00a0'])
+      expect(readCount(app)).toBe('(阅读量\u00a0)')
+      expect(app.text().includes('今日暂无任务')).toBe(emptyTasksShown)
+      expect(app.find('[data-testid="work-awaiting"]') === null).toBe(emptyTasksShown)
 
-    answer()
-    await app.settle()
-    expect(header(app)).toContain(answered)
-    expect(counters(app)).toEqual(['2', '5', '37'])
-  })
+      await app.tap({ text: '信息公告' })
+      expect(app.text().includes('今日暂无内容')).toBe(emptyTasksShown)
+      await app.tap({ text: '今日工作' })
+
+      answer()
+      await app.settle()
+      expect(header(app)).toContain(answered)
+      expect(counters(app)).toEqual(['2', '5', '37'])
+      expect(readCount(app)).toBe('(阅读量268)')
+      expect(app.text()).toContain(tasks)
+      expect(app.find('[data-testid="work-awaiting"]')).toBeNull()
+    },
+  )
 })
 
 describe('signed out', () => {

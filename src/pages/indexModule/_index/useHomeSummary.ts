@@ -26,6 +26,8 @@ export function useHomeSummary(showBanner: Notify) {
     isLogined: false,
     /** Whether the signed-in user is still being looked up: the header then shows neither a name nor sign-in. */
     userPending: true,
+    /** Whether a summary has answered, with its values or a failure: until then no count shows. */
+    answered: false,
     identity: undefined as Identity,
     is_company: 1 as number | undefined,
     total: 0,
@@ -90,11 +92,13 @@ export function useHomeSummary(showBanner: Notify) {
     if (!reply) {
       if (summary.state.loading || summary.state.failed === undefined) return
       state.userPending = false
+      state.answered = true
       showBanner(summary.state.failed)
       return
     }
     state.data = completeSummary(reply)
     state.userPending = false
+    state.answered = true
     state.total = poolTotal(state.data.question_count)
     applyUser(state.data.user)
   }
@@ -114,5 +118,5 @@ export function useHomeSummary(showBanner: Notify) {
     })
   }
 
-  return { state, show, loadData, summary: summary.state }
+  return { state, show, loadData }
 }
