@@ -1,8 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { defineComponent } from 'vue'
 import { ANSWER_ADD } from '@/api/handling'
 import { QUESTION_REPAIR_ADD } from '@/api/repair'
 import { UPLOAD_PATH } from '@/api/upload'
+import { SERVICES } from '@/app/services'
+import { useSubmit } from '@/composables/useSubmit'
 import type { FakeServer, ScriptedReply } from '@/platform/fake/http'
+import { LIFECYCLE, ScreenLifecycle } from '@/shell/lifecycle'
+import type { ScreenEntry } from '@/shell/navigator'
 import { startTestApp, type TestApp } from '../harness'
 import { addPhotos, finish, openForm as openHandling, typeSolution } from '../handling/helpers'
 import { machine } from '../pages/repairModule/fixtures'
@@ -101,5 +107,29 @@ describe('a form left while it sends', () => {
     await submitAndLeave(app, upload.release)
     expect(app.server.calls(QUESTION_REPAIR_ADD)).toHaveLength(0)
     expect(app.phone.ui.toasts).toEqual([])
+  })
+
+  it('a write the user confirms after its screen has closed is not sent', async () => {
+    const app = await startTestApp()
+    const entry: ScreenEntry = { id: 1, route: 'pages/x', query: {}, isTab: false, closing: false }
+    let toolkit!: ReturnType<typeof useSubmit>
+    mount(
+      defineComponent({
+        setup() {
+          toolkit = useSubmit({ banner: () => {} })
+          return () => null
+        },
+      }),
+      {
+        global: { provide: { [SERVICES as symbol]: app.services, [LIFECYCLE as symbol]: new ScreenLifecycle(entry) } },
+      },
+    )
+    let decide: (yes: boolean) => void = () => {}
+    const send = vi.fn(async () => ({}))
+    const done = toolkit.submit('remove', send, { confirm: () => new Promise((r) => (decide = r)) })
+    entry.closing = true
+    decide(true)
+    expect(await done).toBeUndefined()
+    expect(send).not.toHaveBeenCalled()
   })
 })

@@ -4,8 +4,6 @@ import { defineComponent } from 'vue'
 import { SERVICES, type AppServices } from '@/app/services'
 import { useSubmit, type IntentOptions } from '@/composables/useSubmit'
 import type { WriteReply } from '@/api/replies'
-import { LIFECYCLE, ScreenLifecycle } from '@/shell/lifecycle'
-import type { ScreenEntry } from '@/shell/navigator'
 
 type Banner = [string | undefined, string | undefined]
 
@@ -188,28 +186,5 @@ describe('moving on after a success', () => {
     wrapper.unmount()
     await vi.advanceTimersByTimeAsync(5000)
     expect(after).not.toHaveBeenCalled()
-  })
-})
-
-describe('a write whose screen closes before it goes out', () => {
-  it('is not sent when the screen closes while the user is asked', async () => {
-    const entry: ScreenEntry = { id: 1, route: 'pages/x', query: {}, isTab: false, closing: false }
-    let toolkit!: ReturnType<typeof useSubmit>
-    mount(
-      defineComponent({
-        setup() {
-          toolkit = useSubmit({ banner: () => {} })
-          return () => null
-        },
-      }),
-      { global: { provide: { [SERVICES as symbol]: services, [LIFECYCLE as symbol]: new ScreenLifecycle(entry) } } },
-    )
-    let decide: (yes: boolean) => void = () => {}
-    const send = vi.fn(async () => ({}))
-    const done = toolkit.submit('remove', send, { confirm: () => new Promise((r) => (decide = r)) })
-    entry.closing = true
-    decide(true)
-    expect(await done).toBeUndefined()
-    expect(send).not.toHaveBeenCalled()
   })
 })
