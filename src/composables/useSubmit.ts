@@ -1,5 +1,7 @@
 import { reactive } from 'vue'
 import { failureText } from '@/app/request/failureText'
+import { useApp } from '@/app/services'
+import { useScreenAlive } from '@/shell/lifecycle'
 import { DOUBLE_TAP_MS } from '@/shell/tapGuard'
 import type { WriteReply } from '@/api/replies'
 import { useTimers } from './useTimers'
@@ -10,6 +12,9 @@ export const OPERATION_FAILED = '操作失败'
 
 /** How long a success banner stands before the screen moves on. */
 export const AFTER_BANNER_MS = 2000
+
+/** How long the outcome of a write whose screen has closed stands in the app-wide toast. */
+export const LEFT_OUTCOME_MS = 2000
 
 export interface IntentOptions<Reply> {
   /** Runs with the reply; the intent stays busy until what it returns has settled. */
@@ -43,13 +48,20 @@ export interface SubmitSetup {
  * One write per intent: a tap while the intent is under way, or within 500 ms of its freeing after a
  * success (or of a tap refused so), does nothing; a failure shows its text (or the fallback) in the
  * banner; a success shows the reply's text and then moves on. Timers still waiting when the screen
- * closes never run; a move-on acts on this screen wherever it stands.
+ * closes never run; a move-on acts on this screen wherever it stands. A write whose screen closes
+ * before it goes out is not sent; one under way finishes, and its outcome is shown in the app-wide
+ * toast, over whatever screen the user is on, and nothing else of it runs.
  */
 export function useSubmit(setup: SubmitSetup = {}) {
   const tips = setup.banner ?? useTopTips()
   const banner: Notify = (content, type) => tips(content, setup.plain ? undefined : type)
   const busy = reactive<Record<string, boolean>>({})
   const { later } = useTimers()
+  const alive = useScreenAlive()
+  const { PhoneBridge } = useApp()
+  const notice = (text: string | undefined) => {
+    if (text) void PhoneBridge.showToast(text, 'none', LEFT_OUTCOME_MS, false)
+  }
 
   /** Runs `step` once the banner has stood for its time, unless the screen has closed by then. */
   function afterBanner(step: () => void, delayMs = AFTER_BANNER_MS): void {
@@ -86,14 +98,20 @@ export function useSubmit(setup: SubmitSetup = {}) {
       busy[intent] = false
       return undefined
     }
+    if (!alive()) return undefined
     let reply: Reply
     try {
       reply = await send()
     } catch (failure) {
       busy[intent] = false
-      if (options.failed?.(failure) === true) return undefined
-      banner(failureText(failure) || options.fallback || setup.fallback || OPERATION_FAILED, 'error')
+      const text = failureText(failure) || options.fallback || setup.fallback || OPERATION_FAILED
+      if (!alive()) notice(text)
+      else if (options.failed?.(failure) !== true) banner(text, 'error')
       return undefined
+    }
+    if (!alive()) {
+      if (options.successBanner !== false) notice(reply?.message)
+      return reply
     }
     if (options.successBanner !== false && reply?.message) banner(reply.message, 'success')
     try {

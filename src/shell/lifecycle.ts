@@ -56,13 +56,19 @@ export function useScreenRoute(): string {
   return current('useScreenRoute').route
 }
 
+/** Whether the calling component's screen is still on the stack, whatever has become of the component. */
+export function useScreenAlive(): () => boolean {
+  const lifecycle = inject(LIFECYCLE, null)
+  return () => lifecycle?.alive ?? true
+}
+
 /**
  * Whether the calling component's screen is still open: false once the screen has left the stack or
  * the component has gone. What a late reply would start (a countdown, a timer) checks it first.
  */
 export function useScreenOpen(): () => boolean {
-  const lifecycle = inject(LIFECYCLE, null)
+  const alive = useScreenAlive()
   let unmounted = false
   onUnmounted(() => (unmounted = true))
-  return () => !unmounted && (lifecycle?.alive ?? true)
+  return () => !unmounted && alive()
 }

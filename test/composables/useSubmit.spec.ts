@@ -1,10 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { defineComponent } from 'vue'
+import { SERVICES, type AppServices } from '@/app/services'
 import { useSubmit, type IntentOptions } from '@/composables/useSubmit'
 import type { WriteReply } from '@/api/replies'
 
 type Banner = [string | undefined, string | undefined]
+
+/** useSubmit reaches the phone only for the toast of a write whose screen has closed. */
+const services = { PhoneBridge: { showToast: async () => {} } } as unknown as AppServices
 
 /** Mounts a component that owns one useSubmit and records its banners. */
 function mountSubmit(fallback?: string, plain = false) {
@@ -17,6 +21,7 @@ function mountSubmit(fallback?: string, plain = false) {
         return () => null
       },
     }),
+    { global: { provide: { [SERVICES as symbol]: services } } },
   )
   return { banners, toolkit, wrapper }
 }

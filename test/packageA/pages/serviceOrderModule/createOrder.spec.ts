@@ -69,7 +69,7 @@ async function recordNote(app: TestApp, transcript: string, seconds: number): Pr
 }
 
 describe('the new-order form', () => {
-  it('posts a machine repair with its fields in order, once per intent, and lands on the order pool', async () => {
+  it('posts a machine repair with its fields in order, once per intent, takes no second publish, and lands on the order pool', async () => {
     const app = await openForm({}, (s) =>
       s.reply(MACHINE_QUESTION_ADD, () => ({ code: 0, message: '创建成功', data: {} })),
     )
@@ -123,6 +123,9 @@ describe('the new-order form', () => {
     expect(app.banner().text).toBe('创建成功')
     expect(dialogOpen()).toBe(false)
     expect(app.phone.storage.getSync('question_default_list')).toBeUndefined()
+    await app.tap('publish')
+    expect(dialogOpen()).toBe(false)
+    expect(app.find('[data-type="publish"]')?.hasAttribute('disabled')).toBe(true)
     await vi.advanceTimersByTimeAsync(2999)
     expect(app.route()).toBe(FORM)
     await vi.advanceTimersByTimeAsync(1)
