@@ -36,10 +36,19 @@ export function carriesRecord(reply: unknown): boolean {
 /** What a load shows when the server answered without the record the screen needs. */
 export const NO_RECORD = '未获取到数据，请重试'
 
+const noRecord = () => ({ errMsg: NO_RECORD, statusCode: 0 })
+
 /** The reply when it carries a record; otherwise it fails as a load without its record. */
 export function requireRecord<Reply>(reply: Reply): Reply {
-  if (!carriesRecord(reply)) throw { errMsg: NO_RECORD, statusCode: 0 }
+  if (!carriesRecord(reply)) throw noRecord()
   return reply
+}
+
+/** The reply when it is a list; otherwise (no data, a record) it fails as a load without its record. */
+export function requireList<Row>(reply: unknown): Row[] {
+  const list = asList(reply)
+  if (!list) throw noRecord()
+  return list as Row[]
 }
 
 /** The records of a list from the server; entries that are not records are dropped. */

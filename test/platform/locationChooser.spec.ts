@@ -52,6 +52,25 @@ describe('the location chooser of the browser', () => {
     expect([panel(), maps.last?.destroyed]).toEqual([null, true])
   })
 
+  it('shows "确定" disabled while it waits for the position and the address, and takes no tap on it', async () => {
+    const { chooser, panel, button, geocoder } = setUp()
+    geocoder.hold()
+    let settled = false
+    const chosen = chooser.choose(REQUEST).finally(() => (settled = true))
+    const look = () => [button('确定').disabled, button('确定').style.opacity]
+    expect(look()).toEqual([true, '0.5'])
+    await flush()
+    expect(look()).toEqual([true, '0.5'])
+    button('确定').click()
+    await flush()
+    expect([settled, panel()]).toEqual([false, expect.anything()])
+    geocoder.release()
+    await flush()
+    expect(look()).toEqual([false, ''])
+    button('确定').click()
+    await expect(chosen).resolves.toMatchObject(HERE)
+  })
+
   it('opens at the given coordinates without asking for the position', async () => {
     const { maps, chooser, button, location } = setUp()
     const chosen = chooser.choose({ ...REQUEST, centre: THERE })

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { MACHINE_OR_CUSTOMER_QR_CODE, QUESTION_DEFAULT_LIST, QUESTION_SUPPLEMENT } from '@/api/supplement'
+import { NO_RECORD } from '@/api/lists'
 import { UPLOAD_PATH } from '@/api/upload'
 import type { RecordedRequest, ScriptedReply } from '@/platform/fake/http'
 import { startTestApp, type TestApp } from '../harness'
@@ -119,6 +120,18 @@ describe('the supplementary question', () => {
     await app.tap('presets')
     expect(app.text()).toContain('选择类别')
     expect(app.findAll('[data-type="preset"]')).toHaveLength(0)
+  })
+
+  it.each([
+    ['no data', 'id=41', QUESTION_DEFAULT_LIST, { code: 0, message: '' }],
+    ['null data', 'id=41', QUESTION_DEFAULT_LIST, { code: 0, data: null }],
+    ['a record for the list', 'id=41', QUESTION_DEFAULT_LIST, { code: 0, data: { first: PRESETS[0] } }],
+    ['no data', 'id=41&weibao_no=WB01', MACHINE_OR_CUSTOMER_QR_CODE, { code: 0, message: '' }],
+    ['null data', 'id=41&weibao_no=WB01', MACHINE_OR_CUSTOMER_QR_CODE, { code: 0, data: null }],
+  ])('a presets reply with %s (%s) is a failed load', async (_case, query, path, reply) => {
+    const app = await openSupply(query, (s) => s.reply(path, () => reply))
+    expect(app.banner()).toMatchObject({ text: NO_RECORD })
+    expect(app.phone.storage.getSync('question_default_list')).toBeUndefined()
   })
 
   it('adds the presets newly ticked on the picker to the fault text', async () => {

@@ -61,7 +61,7 @@ export function badCases(good: unknown): BadCase[] {
   const partial = (name: string, value: unknown): BadCase => ({ name, reply: data(value), failsLoad: false })
   const withoutRecord = (name: string, reply: ScriptedReply): BadCase => ({
     ...failing(name, reply),
-    toldAsRefusal: blocks.length > 0,
+    toldAsRefusal: blocks.length > 0 || Array.isArray(good),
   })
   return [
     withoutRecord('no data', { code: 0, message: '' }),

@@ -33,7 +33,12 @@ export function openChooserView(controls: ChooserControls): ChooserView {
   const root = panelRoot('选择位置', 'location-chooser')
 
   const confirm = button(STYLE.confirm, '确定', () => controls.onConfirm())
-  confirm.disabled = true
+  // Disabled, and looking so, until the centre has an address.
+  const setReady = (ready: boolean) => {
+    confirm.disabled = !ready
+    confirm.style.opacity = ready ? '' : '0.5'
+  }
+  setReady(false)
   const bar = element('div', STYLE.bar)
   bar.append(
     button(STYLE.barButton, '取消', () => controls.onCancel()),
@@ -66,7 +71,7 @@ export function openChooserView(controls: ChooserControls): ChooserView {
     search,
     setAddress(text, ready) {
       address.textContent = text
-      confirm.disabled = !ready
+      setReady(ready)
     },
     close: () => root.remove(),
   }

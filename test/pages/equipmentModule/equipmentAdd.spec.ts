@@ -472,9 +472,11 @@ describe('documents', () => {
   it.each([
     ['a PDF of exactly 4 MB', pdf('清单.pdf', 4194304), true],
     ['a PDF of 4 MB and one byte', pdf('清单.pdf', 4194305), false],
+    ['a ".pdf" declared as application/x-pdf', pdf('manual.pdf', 10, 'application/x-pdf'), true],
+    ['a ".pdf" without a type', pdf('manual.pdf', 10, ''), true],
+    ['a PDF not named ".pdf"', pdf('清单', 10), false],
     ['a text file named like a PDF', pdf('清单.pdf.txt', 10, 'text/plain'), false],
-    ['a text file with ".pdf" in its name', pdf('a.pdf', 10, 'text/plain'), false],
-  ])('checks %s by its real type and size before any upload', async (_case, file, accepted) => {
+  ])('checks %s by its name and size before any upload', async (_case, file, accepted) => {
     const app = await openForm()
     pickDocument(app, file)
     await app.tap('inventory')
@@ -491,9 +493,10 @@ describe('documents', () => {
 
   it('sends the stored document, drops it on "删除", and tells a failed upload', async () => {
     const app = await openForm()
+    app.server.reply(UPLOAD_PATH, storeExcept(new Set(['broken.pdf'])))
     pickDocument(app, pdf('图纸.pdf', 100))
     await app.tap('drawing')
-    pickDocument(app, pdf('broken.png', 100))
+    pickDocument(app, pdf('broken.pdf', 100))
     await app.tap('report')
     expect(app.banner().text).toBe('1 个文件上传失败，请重试')
     expect(app.find('[data-type="report"]')?.textContent).toContain('请上传PDF格式文档')
@@ -501,7 +504,7 @@ describe('documents', () => {
     await app.type('[data-field="weibao_no"]', '1')
     await submit(app)
     expect(sent(app, MACHINE_ARCHIVE)).toMatchObject({ blueprint: 'stored/图纸.pdf', report: '' })
-    expect(uploadedNames(app)).toEqual(['图纸.pdf', 'broken.png', 'front.png'])
+    expect(uploadedNames(app)).toEqual(['图纸.pdf', 'broken.pdf', 'front.png'])
   })
 
   it('forgets a document on "删除" without opening the picker', async () => {

@@ -7,11 +7,14 @@ const avatar = async (header_img: string) => {
 }
 
 describe('the home header’s picture', () => {
-  it('draws the user’s picture from a web address', async () => {
-    expect(await avatar('https://files.test/u/7.png')).toBe('https://files.test/u/7.png')
-  })
+  it.each(['https://files.test/u/7.png', 'data:image/png;base64,iVBORw0KGgo='])(
+    'draws the user’s picture from %j',
+    async (address) => {
+      expect(await avatar(address)).toBe(address)
+    },
+  )
 
-  it.each(['javascript:alert(1)', 'java\nscript:alert(1)', 'data:image/svg+xml,<svg onload=alert(1)>'])(
+  it.each(['javascript:alert(1)', 'java\nscript:alert(1)', 'data:text/html,<script>alert(1)</script>'])(
     'draws the stand-in picture in place of %j',
     async (address) => {
       expect(await avatar(address)).toMatch(/img\/index-1\.png$/)

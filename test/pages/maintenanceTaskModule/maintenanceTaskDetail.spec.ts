@@ -230,8 +230,8 @@ describe('a load that fails or arrives malformed', () => {
     expect(app.findAll('.progress__thumb')).toHaveLength(0)
   })
 
-  it('draws and previews only pictures from http(s), relative or blob addresses', async () => {
-    const img = ['javascript:alert(1)', 'https://img.test/a.png', 'data:image/png;base64,AAAA', 'b.png']
+  it('draws and previews only pictures from addresses an image may be drawn from', async () => {
+    const img = ['javascript:alert(1)', 'https://img.test/a.png', 'data:text/html,<b>x</b>', 'b.png']
     const list = [
       { status: 2, answer: '已修复', img: ['javascript:alert(2)', 'c.png'], customer_signature: 'vbscript:x' },
     ]
