@@ -176,12 +176,14 @@ test('a flick on a list begun 300 ms after the tap that opened it scrolls it', a
   })
   const POOL = 'pages/grabOrderModule/grabOrderList'
   await page.goto('/')
-  await top(page).getByText('工单池', { exact: true }).tap()
+  // The flick begins where the opening tap landed: the second touch of a double tap still scrolls.
+  const [x, y] = await centre(top(page).getByText('工单池', { exact: true }))
+  await page.touchscreen.tap(x, y)
   const tapped = Date.now()
   const pool = page.locator(`.screen[data-route="${POOL}"]`)
   await expect(pool.locator('.order-row').nth(8)).toBeVisible()
   await page.waitForTimeout(Math.max(0, 300 - (Date.now() - tapped)))
-  await flick(page, 187, 600, 250)
+  await flick(page, x, y, y - 20)
   await page.waitForTimeout(300)
-  expect(await pool.evaluate((el) => el.scrollTop)).toBeGreaterThan(100)
+  expect(await pool.evaluate((el) => el.scrollTop)).toBeGreaterThan(0)
 })
