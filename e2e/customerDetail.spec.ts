@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
+import { pauseAsAPerson } from './pause'
 
 const top = (page: Page) => page.locator('.screen:visible')
 const DETAIL = 'pages/clientModule/clientDetail'
@@ -39,6 +40,7 @@ test('a reminder created from the customer\u2019s tab with a rule from the rule 
   await form.locator('[data-type="rule"]').tap()
   const rule = top(page)
   await expect(rule).toHaveAttribute('data-route', 'packageB/pages/clientModule/smsRule')
+  await pauseAsAPerson(page)
   await rule.getByText('其他提醒', { exact: true }).tap()
   await rule.locator('[data-type="date"]').tap()
   const wheel = rule.getByTestId('date-wheel')
@@ -46,6 +48,7 @@ test('a reminder created from the customer\u2019s tab with a rule from the rule 
   await wheel.getByText('2:00', { exact: true }).tap()
   await expect(rule.getByTestId('date')).toHaveText(`${date} 2:00`)
   await wheel.locator('[data-type="dateConfirm"]').tap()
+  await pauseAsAPerson(page)
   await rule.locator('[data-type="submit"]').tap()
 
   await expect(top(page)).toHaveAttribute('data-route', 'packageB/pages/clientModule/sms')
@@ -55,6 +58,7 @@ test('a reminder created from the customer\u2019s tab with a rule from the rule 
   await expect(form.getByTestId('preview')).toHaveValue('【精工售后】苏州精工机械有限公司请安排季度保养')
 
   const created = page.waitForRequest((r) => r.url().includes('/maintain_v1/client-sms/create'))
+  await pauseAsAPerson(page)
   await form.locator('[data-type="submit"]').tap()
   const sent = new URLSearchParams((await created).postData() ?? '')
   expect(Object.fromEntries(sent)).toEqual({

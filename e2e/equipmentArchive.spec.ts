@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
+import { pauseAsAPerson } from './pause'
 
 const FORM = 'pages/equipmentModule/equipmentAdd'
 const top = (page: Page) => page.locator('.screen:visible')
@@ -56,6 +57,7 @@ test('an engineer registers a machine with its front photo on the stand-in', asy
   expect(body.get('machine_client_id')).toBe('12')
   expect(body.get('maintenance_id')).toBe('32')
   await expect(form.getByText('审核已提交!')).toBeVisible()
+  await pauseAsAPerson(page)
   await form.locator('[data-type="done"]').tap()
   await expect(top(page)).toHaveAttribute('data-route', 'pages/equipmentModule/equipmentList')
 })

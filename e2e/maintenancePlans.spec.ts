@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
+import { pauseAsAPerson } from './pause'
 
 const HUB = 'packageA/pages/programAdministrationModule/programAdministration'
 const FORM = 'pages/maintainModule/maintainPlanAdd'
@@ -49,6 +50,7 @@ test('an administrator creates a plan from the hub, finds it under the customer 
   await expect(form).toContainText('空压机月度保养(3)')
 
   const sent = page.waitForRequest((request) => request.url().endsWith('/maintain_v1/token/upkeep-plan-add'))
+  await pauseAsAPerson(page)
   await form.getByRole('button', { name: '提交' }).tap()
   const fields = new URLSearchParams((await sent).postData() ?? '')
   expect(Object.fromEntries(fields)).toMatchObject({

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
+import { pauseAsAPerson } from './pause'
 
 const PICKER = 'pages/maintainModule/selectMaintainProgram'
 const PROGRAM_FORM = 'packageA/pages/maintainProgramModule/programAdd'
@@ -19,6 +20,7 @@ test('an administrator creates a check item and a program with it, then picks th
 
   await top(page).getByText('新建方案', { exact: true }).tap()
   await expect(top(page)).toHaveAttribute('data-route', PROGRAM_FORM)
+  await pauseAsAPerson(page)
   await top(page).getByText('请选择保养项目', { exact: true }).tap()
   await expect(top(page)).toHaveAttribute('data-route', ITEM_PICKER)
 
@@ -41,6 +43,7 @@ test('an administrator creates a check item and a program with it, then picks th
   await expect(form.getByTestId('item')).toHaveText(['检查冷却液浓度'])
   await form.locator('[data-field="name"]').fill('冷却系统月度保养')
   const sent = page.waitForRequest((request) => request.url().endsWith('/maintain_v1/token/upkeep-question-group-add'))
+  await pauseAsAPerson(page)
   await form.getByRole('button', { name: '新建保养方案' }).tap()
   const fields = new URLSearchParams((await sent).postData() ?? '')
   expect(fields.get('name')).toBe('冷却系统月度保养')

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
+import { pauseAsAPerson } from './pause'
 
 const top = (page: Page) => page.locator('.screen:visible')
 const LIST = 'pages/memberModule/memberList'
@@ -37,6 +38,7 @@ test('an administrator hands a member’s open work to a successor and removes h
   await expect(handOver.getByTestId('department-hint')).toHaveCount(0)
 
   const sent = page.waitForRequest((r) => r.url().includes('maintain_v1/token/customer-delete'))
+  await pauseAsAPerson(page)
   await handOver.locator('[data-type="save"]').tap()
   const fields = new URLSearchParams((await sent).postData() ?? '')
   expect(fields.get('customer_id')).toBe('3002')

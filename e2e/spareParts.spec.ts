@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
+import { pauseAsAPerson } from './pause'
 
 const FORM = 'pages/maintenanceTaskModule/replyOrderContent'
 const PICKER = 'pages/maintenanceTaskModule/partsList'
@@ -58,7 +59,9 @@ test('an engineer reads a part of his store and one of his applications', async 
   await page.goBack()
 
   await expect(top(page)).toHaveAttribute('data-route', STORE)
+  await pauseAsAPerson(page)
   await store.getByText('申领记录').tap()
+  await pauseAsAPerson(page)
   await store.getByText('空压机保养备件申领').tap()
   const application = top(page)
   await expect(application).toHaveAttribute('data-route', 'packageA/pages/sparePartsModule/sparePartsLogInfo')

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
+import { pauseAsAPerson } from './pause'
 
 const FORM = 'pages/workOrderModule/workOrderAdd'
 const top = (page: Page) => page.locator('.screen:visible')
@@ -52,7 +53,9 @@ test('a finished job is recorded with a photo and the browser’s position', asy
   await form.getByPlaceholder('请输入报修现象/需要解决的问题').fill('主轴异响，加工面有振纹')
   await form.getByPlaceholder('请输入处理方案').fill('更换主轴轴承并重新校准')
   for (const opener of ['createdTime', 'answerTime']) {
+    await pauseAsAPerson(page)
     await form.locator(`[data-type="${opener}"]`).tap()
+    await pauseAsAPerson(page)
     await form.locator('.van-picker__confirm:visible').tap()
   }
   await expect(form.getByTestId('answer-time')).toHaveText(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/)

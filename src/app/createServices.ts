@@ -15,7 +15,7 @@ import { createStore } from './store'
 /** The shared services of the app on this phone with these settings. */
 export function createServices(platform: Platform, settings: Settings): AppServices {
   const store = createStore()
-  const navigator = new ScreenStack(platform.addressBar, platform.clock)
+  const navigator = new ScreenStack(platform.addressBar)
   return {
     platform,
     settings,

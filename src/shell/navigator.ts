@@ -1,9 +1,7 @@
 import { computed, reactive } from 'vue'
 import { appRecord, pageList, tabBar } from '@/app/pages'
 import type { AddressBar } from '@/platform/addressBar'
-import type { Clock } from '@/platform/clock'
 import { formatLocation, resolveLocation, sameQuery, type Location, type Query } from './route'
-import { TapGuard } from './tapGuard'
 
 export interface ScreenEntry {
   id: number
@@ -12,8 +10,6 @@ export interface ScreenEntry {
   isTab: boolean
   /** Set when the screen leaves the stack for good, so that it is unloaded without a hide. */
   closing: boolean
-  /** When a tap opened the screen: the moment it takes taps from, once that tap's double-tap window has passed. */
-  tapsFrom?: number
 }
 
 const knownRoutes = new Set<string>(pageList)
@@ -44,14 +40,9 @@ export class ScreenStack {
   })
   readonly depth = computed(() => this.state.stack.length)
   readonly hiddenTabs = computed(() => this.state.hiddenTabs)
-  readonly taps: TapGuard
   private readonly closedListeners: ((entry: ScreenEntry) => void)[] = []
 
-  constructor(
-    private readonly addressBar: AddressBar,
-    clock: Clock,
-  ) {
-    this.taps = new TapGuard(clock)
+  constructor(private readonly addressBar: AddressBar) {
     addressBar.onBack(() => {
       // The browser has already dropped the guard entry.
       this.guarded = false
@@ -185,7 +176,6 @@ export class ScreenStack {
       query: target.query,
       isTab: isTabRoute(target.route),
       closing: false,
-      tapsFrom: this.taps.opening(),
     }
   }
 

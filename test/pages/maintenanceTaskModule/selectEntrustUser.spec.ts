@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { ENTRUSTMENT_ADD, ENTRUSTMENT_USER_LIST } from '@/api/serviceOrders'
 import { EXTERNAL_TEAM_MAIN_LIST } from '@/api/team'
 import { startTestApp, type TestApp } from '../../harness'
+import { fingerTap } from '../../harness/taps'
 
 const SCREEN = 'pages/maintenanceTaskModule/selectEntrustUser'
 const INTERNAL = 'pages/maintenanceTaskModule/mainteanceManList'
@@ -155,17 +156,17 @@ describe('the delegation screen', () => {
 
   it('lets the second tap of a double tap on "维修人员" choose nothing in the picker it opened', async () => {
     const app = await openDelegation()
-    app.find('[data-type="repairer"]')!.click()
+    fingerTap(app.find('[data-type="repairer"]')!)
     await app.settle()
     expect(app.route()).toBe(INTERNAL)
     app.phone.clock.advance(90)
-    app.findAll('[data-type="choose"]')[1].click()
+    fingerTap(app.findAll('[data-type="choose"]')[1])
     await app.settle()
     expect(ticked(app)).toEqual([])
     expect(app.phone.storage.getSync('customer')).toBeUndefined()
 
-    app.phone.clock.advance(500)
-    app.findAll('[data-type="choose"]')[1].click()
+    app.phone.clock.advance(501)
+    fingerTap(app.findAll('[data-type="choose"]')[1])
     await app.settle()
     expect(ticked(app)).toEqual(['赵海峰'])
   })

@@ -7,6 +7,7 @@ import {
 } from '@/api/maintenance'
 import { routeTo } from '@/app/routeTo'
 import { startTestApp, type TestApp } from '../../../harness'
+import { fingerTap } from '../../../harness/taps'
 import { item } from './fixtures'
 
 afterEach(() => vi.useRealTimers())
@@ -69,16 +70,17 @@ describe('the program form for a new program', () => {
 
   it('opens one screen for a double tap on the items row: the second tap reaches nothing in the picker', async () => {
     const app = await open(FORM)
-    app.find('[data-type="items"]')!.click()
+    const depth = app.services.navigator.depth.value
+    fingerTap(app.find('[data-type="items"]')!)
     await app.settle()
     app.phone.clock.advance(90)
-    app.find('[data-type="create"]')!.click()
-    app.find('[data-type="item"]')!.click()
+    fingerTap(app.find('[data-type="item"]')!)
     await app.settle()
     expect(app.route()).toBe('packageA/pages/maintainProgramModule/selectProject')
+    expect(app.services.navigator.depth.value).toBe(depth + 1)
     expect(app.find('[aria-label="已选"]')).toBeNull()
-    app.phone.clock.advance(500)
-    app.find('[data-type="item"]')!.click()
+    app.phone.clock.advance(501)
+    fingerTap(app.find('[data-type="item"]')!)
     await app.settle()
     expect(app.findAll('[aria-label="已选"]')).toHaveLength(1)
   })
