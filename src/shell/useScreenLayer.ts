@@ -1,13 +1,13 @@
-import { inject, onBeforeUnmount, watch } from 'vue'
+import { inject, onBeforeUnmount, watch, type Ref } from 'vue'
 import { SERVICES } from '@/app/services'
 import { LIFECYCLE } from './lifecycle'
 
 /**
- * Notes a layer drawn inside a screen (a popup, a sheet) with that screen while `isOpen`, so that a back
- * closes it (through `close`) before the screen. It is in the screen's own elements, so it hides with
- * the screen and goes when the screen closes.
+ * Notes a layer drawn inside a screen (a popup, a sheet) with that screen while `open` holds, so that a
+ * back closes it (through `close`) before the screen. It is in the screen's own elements, so it hides
+ * with the screen and goes when the screen closes.
  */
-export function useScreenLayer(isOpen: () => boolean, close: () => void): void {
+export function useScreenLayer(open: Ref<boolean>, close: () => void = () => (open.value = false)): void {
   const lifecycle = inject(LIFECYCLE, null)
   const services = inject(SERVICES, null)
   if (!lifecycle || !services) return
@@ -17,10 +17,10 @@ export function useScreenLayer(isOpen: () => boolean, close: () => void): void {
     release = undefined
   }
   watch(
-    isOpen,
-    (open) => {
-      if (open && !release) release = services.navigator.layers.hold(lifecycle.entry, close, true)
-      else if (!open) stop()
+    open,
+    (shown) => {
+      if (shown && !release) release = services.navigator.layers.hold(lifecycle.entry, close, true)
+      else if (!shown) stop()
     },
     { immediate: true },
   )
