@@ -21,8 +21,9 @@ export class ScreenLayers {
     private readonly changed: () => void,
   ) {}
 
-  get count(): number {
-    return this.open.length
+  /** Whether the screen on top has a layer open, for a back to close. */
+  get onTop(): boolean {
+    return this.open.some((l) => this.isTop(l.screen.id))
   }
 
   /**

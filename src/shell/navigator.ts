@@ -232,7 +232,7 @@ export class ScreenStack {
 
   /** A back has an entry to land on while there is a screen or a layer to close. */
   private syncGuard(): void {
-    const deep = this.state.stack.length > 1 || this.layers.count > 0
+    const deep = this.state.stack.length > 1 || this.layers.onTop
     if (deep && !this.guarded) {
       this.guarded = true
       this.addressBar.pushGuard(this.location())
