@@ -8,6 +8,9 @@ import { firstFrame } from './build/firstFrame.ts'
 
 // <van-picker> stands for vant's picker, loaded when it is first drawn.
 const lazyPicker = { name: 'default', from: '@/components/pickers/lazyPicker' }
+// <van-popup> stands for vant's popup, noted as a layer of its screen.
+const screenPopup = { name: 'default', from: '@/components/module/ScreenPopup.vue' }
+const ownComponents: Record<string, typeof lazyPicker> = { VanPicker: lazyPicker, VanPopup: screenPopup }
 
 const packageOf = (file: string | null | undefined): string =>
   /\bsrc\/(package[AB])\//.exec(file ?? '')?.[1].concat('-') ?? ''
@@ -19,7 +22,7 @@ export default defineConfig({
     vue(),
     Components({
       dirs: [],
-      resolvers: [(name) => (name === 'VanPicker' ? lazyPicker : undefined), VantResolver({ exclude: ['Picker'] })],
+      resolvers: [(name) => ownComponents[name], VantResolver({ exclude: ['Picker', 'Popup'] })],
       dts: 'src/components.d.ts',
     }),
     firstFrame(),

@@ -18,7 +18,7 @@ declare module 'vue' {
     VanLoading: typeof import('vant/es')['Loading']
     VanOverlay: typeof import('vant/es')['Overlay']
     VanPicker: typeof import('@/components/pickers/lazyPicker')['default']
-    VanPopup: typeof import('vant/es')['Popup']
+    VanPopup: typeof import('@/components/module/ScreenPopup.vue')['default']
     VanProgress: typeof import('vant/es')['Progress']
     VanSwipe: typeof import('vant/es')['Swipe']
     VanSwipeItem: typeof import('vant/es')['SwipeItem']

@@ -20,8 +20,9 @@ export interface ChooseLocationRequest {
 
 /**
  * The system location chooser: the user picks a place on a map. Rejects with a PhoneFailure of
- * kind "cancel" when the user leaves without choosing, "fail" when no chooser can be shown.
+ * kind "cancel" when the user leaves without choosing or `signal` aborts (which closes the chooser),
+ * "fail" when no chooser can be shown.
  */
 export interface LocationChooser {
-  choose(request: ChooseLocationRequest): Promise<ChosenPlace>
+  choose(request: ChooseLocationRequest, signal?: AbortSignal): Promise<ChosenPlace>
 }

@@ -11,8 +11,9 @@ export interface MapPoint {
 
 /**
  * Shows a point on a map: the phone's own map app, or where there is none, a map of the app's over
- * `tiles`. Rejects with a PhoneFailure when it cannot.
+ * `tiles`. Resolves once the user leaves the map (or `signal` aborts, which closes it); rejects with a
+ * PhoneFailure when it cannot.
  */
 export interface MapOpener {
-  openLocation(point: MapPoint, tiles: MapTiles): Promise<void>
+  openLocation(point: MapPoint, tiles: MapTiles, signal?: AbortSignal): Promise<void>
 }

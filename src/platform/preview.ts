@@ -4,7 +4,10 @@ export interface PreviewOptions {
   urls: string[]
 }
 
-/** Full-screen image preview; resolves once shown, rejects when there is nothing to show. */
+/**
+ * Full-screen image preview; resolves once the user closes it (or `signal` aborts, which closes it),
+ * rejects when there is nothing to show.
+ */
 export interface ImagePreviewer {
-  previewImage(options: PreviewOptions): Promise<void>
+  previewImage(options: PreviewOptions, signal?: AbortSignal): Promise<void>
 }

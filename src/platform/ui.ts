@@ -36,8 +36,8 @@ export interface PhoneUi {
   hideLoading(): void
   /** Hides the toast shown now; a loading indicator shown after it stays. */
   hideToast(): void
-  /** Resolves with the user's choice; never rejects on cancel. */
-  showModal(options: ModalOptions): Promise<ModalChoice>
+  /** Resolves with the user's choice; never rejects on cancel. Closes as a cancel once `signal` aborts. */
+  showModal(options: ModalOptions, signal?: AbortSignal): Promise<ModalChoice>
   setTitle(title: string): void
   scrollTo(top: number): void
 }

@@ -30,9 +30,9 @@ export class PhoneBridge {
     if (!screen) navigator.onClosed((entry) => this.takeDown(entry.id))
   }
 
-  /** The bridge of one screen: its moves act on it, and what it shows is its own. */
-  forScreen(entry: ScreenEntry): PhoneBridge {
-    return new PhoneBridge(this.platform, this.navigator, entry, this.shown)
+  /** The bridge of one screen, on the phone as it sees it: its moves act on it, and what it shows is its own. */
+  forScreen(entry: ScreenEntry, platform: Platform = this.platform): PhoneBridge {
+    return new PhoneBridge(platform, this.navigator, entry, this.shown)
   }
 
   navigateTo(url: string): void {

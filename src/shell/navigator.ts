@@ -1,6 +1,7 @@
 import { computed, reactive } from 'vue'
 import { appRecord, pageList, tabBar } from '@/app/pages'
 import type { AddressBar } from '@/platform/addressBar'
+import { ScreenLayers } from './layers'
 import { formatLocation, resolveLocation, sameQuery, type Location, type Query } from './route'
 
 export interface ScreenEntry {
@@ -40,13 +41,18 @@ export class ScreenStack {
   })
   readonly depth = computed(() => this.state.stack.length)
   readonly hiddenTabs = computed(() => this.state.hiddenTabs)
+  /** What each screen draws on top of itself. */
+  readonly layers = new ScreenLayers(
+    (screen) => this.top.value?.id === screen,
+    () => this.syncGuard(),
+  )
   private readonly closedListeners: ((entry: ScreenEntry) => void)[] = []
 
   constructor(private readonly addressBar: AddressBar) {
     addressBar.onBack(() => {
-      // The browser has already dropped the guard entry.
+      // The browser has already dropped the guard entry. A back closes the top layer before its screen.
       this.guarded = false
-      if (this.state.stack.length > 1) this.navigateBack(1)
+      if (!this.layers.closeTop() && this.state.stack.length > 1) this.navigateBack(1)
       else this.syncAddress()
     })
     addressBar.onTyped((location) => this.openTyped(location))
@@ -203,17 +209,26 @@ export class ScreenStack {
 
   private guarded = false
 
-  private syncAddress(): void {
+  private location(): string {
     const top = this.top.value
-    const location = top ? formatLocation(top) : ''
-    const deep = this.state.stack.length > 1
+    return top ? formatLocation(top) : ''
+  }
+
+  private syncAddress(): void {
+    this.layers.settle()
+    this.syncGuard()
+    this.addressBar.replace(this.location())
+  }
+
+  /** A back has an entry to land on while there is a screen or a layer to close. */
+  private syncGuard(): void {
+    const deep = this.state.stack.length > 1 || this.layers.onTop
     if (deep && !this.guarded) {
       this.guarded = true
-      this.addressBar.pushGuard(location)
+      this.addressBar.pushGuard(this.location())
     } else if (!deep && this.guarded) {
       this.guarded = false
       this.addressBar.dropGuard()
     }
-    this.addressBar.replace(location)
   }
 }

@@ -135,6 +135,19 @@ describe('the location chooser of the browser', () => {
     expect(second.panel()).toBeNull()
   })
 
+  it('closes as a cancel when its screen takes it down, and draws nothing for a screen already gone', async () => {
+    const { chooser, panel, maps } = setUp()
+    const screen = new AbortController()
+    const open = chooser.choose(REQUEST, screen.signal)
+    await flush()
+    screen.abort()
+    await expect(open).rejects.toMatchObject({ kind: 'cancel' })
+    expect([panel(), maps.last?.destroyed]).toEqual([null, true])
+
+    await expect(chooser.choose(REQUEST, screen.signal)).rejects.toMatchObject({ kind: 'cancel' })
+    expect(panel()).toBeNull()
+  })
+
   it('asks for a search when the phone has no position', async () => {
     const { chooser, location, address, button } = setUp()
     location.deny()

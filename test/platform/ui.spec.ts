@@ -5,6 +5,7 @@ const vant = {
   showToast: vi.fn(),
   showLoadingToast: vi.fn(),
   closeToast: vi.fn(),
+  closeDialog: vi.fn(),
   showConfirmDialog: vi.fn(),
   showImagePreview: vi.fn(),
 }
@@ -56,5 +57,16 @@ describe('vant phone ui', () => {
   ])('answers the question dialog with the choice', async (answer, choice) => {
     vant.showConfirmDialog.mockImplementation(answer)
     expect(await new VantPhoneUi().showModal({ title: '提示', content: '确定删除吗？' })).toEqual(choice)
+  })
+
+  it('closes an unanswered question as a cancel when its screen takes it down, leaving the back to the app', async () => {
+    vant.showConfirmDialog.mockReturnValue(new Promise(() => {}))
+    const screen = new AbortController()
+    const asked = new VantPhoneUi().showModal({ title: '提示', content: '确定删除吗？' }, screen.signal)
+    await settle()
+    expect(vant.showConfirmDialog).toHaveBeenCalledWith(expect.objectContaining({ closeOnPopstate: false }))
+    screen.abort()
+    expect(await asked).toEqual({ confirm: false, cancel: true })
+    expect(vant.closeDialog).toHaveBeenCalledOnce()
   })
 })

@@ -16,6 +16,8 @@ export const CHOOSER_TEXT = {
   notFound: '未找到该地点',
 }
 
+const cancelled = () => new PhoneFailure('cancel', 'chooseLocation:fail cancel')
+
 /** Six decimals (about 10 cm): two centres this close are the same place. */
 const samePlace = (a: GeoPoint | undefined, b: GeoPoint) =>
   a !== undefined &&
@@ -33,7 +35,8 @@ export class MapLocationChooser implements LocationChooser {
     private readonly location: LocationSource,
   ) {}
 
-  choose(request: ChooseLocationRequest): Promise<ChosenPlace> {
+  choose(request: ChooseLocationRequest, signal?: AbortSignal): Promise<ChosenPlace> {
+    if (signal?.aborted) return Promise.reject(cancelled())
     const geocoder = this.geocoders.create(request.geocoder)
     return new Promise((resolve, reject) => {
       let centre: GeoPoint | undefined
@@ -43,8 +46,13 @@ export class MapLocationChooser implements LocationChooser {
 
       const close = () => {
         closed = true
+        signal?.removeEventListener('abort', cancel)
         map?.destroy()
         view.close()
+      }
+      const cancel = () => {
+        close()
+        reject(cancelled())
       }
       const name = async (point: GeoPoint) => {
         if (samePlace(centre, point)) return
@@ -62,10 +70,7 @@ export class MapLocationChooser implements LocationChooser {
       }
 
       const view = openChooserView({
-        onCancel() {
-          close()
-          reject(new PhoneFailure('cancel', 'chooseLocation:fail cancel'))
-        },
+        onCancel: cancel,
         onConfirm() {
           if (!chosen) return
           close()
@@ -80,6 +85,7 @@ export class MapLocationChooser implements LocationChooser {
         },
       })
       view.setAddress(CHOOSER_TEXT.locating, false)
+      signal?.addEventListener('abort', cancel)
 
       this.maps.open(view.map, request.tiles, { zoom: ZOOM, markers: [] }).then(
         (opened) => {

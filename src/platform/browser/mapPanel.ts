@@ -24,24 +24,31 @@ function openInMapApp({ name, ...point }: MapPoint): void {
 /**
  * The browser has no map app of its own: the point is shown on a map over the installation's tiles,
  * in a panel over the app with "返回" and "导航", which hands it to the phone's map app where there is one.
+ * It is done when the panel closes.
  */
 export class MapPanelOpener implements MapOpener {
   constructor(private readonly maps: MapViewService) {}
 
-  async openLocation(point: MapPoint, tiles: MapTiles): Promise<void> {
+  async openLocation(point: MapPoint, tiles: MapTiles, signal?: AbortSignal): Promise<void> {
     const { latitude, longitude } = point
     if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) {
       throw new PhoneFailure('fail', 'openLocation:fail invalid point')
     }
+    if (signal?.aborted) return
     const root = panelRoot('位置', 'map-panel')
     const mapBox = element('div', STYLE.mapBox)
     const mapElement = element('div', STYLE.map)
     mapBox.append(mapElement)
     let map: MapView | undefined
+    let left = () => {}
+    const closed = new Promise<void>((resolve) => (left = resolve))
     const close = () => {
+      signal?.removeEventListener('abort', close)
       map?.destroy()
       root.remove()
+      left()
     }
+    signal?.addEventListener('abort', close)
     const bar = element('div', STYLE.bar)
     bar.append(
       button(STYLE.barButton, '返回', close),
@@ -54,10 +61,12 @@ export class MapPanelOpener implements MapOpener {
     try {
       map = await this.maps.open(mapElement, tiles, { center: centre, zoom: point.scale ?? ZOOM, markers: [centre] })
     } catch (failure) {
+      signal?.removeEventListener('abort', close)
       root.remove()
       throw failure instanceof PhoneFailure ? failure : new PhoneFailure('fail', 'openLocation:fail')
     }
     // Left while the map was loading.
     if (!root.isConnected) map.destroy()
+    return closed
   }
 }

@@ -50,20 +50,37 @@ export class VantPhoneUi implements PhoneUi {
     return ++this.turn
   }
 
-  async showModal({ title, content, showCancel = true, confirmText, cancelText }: ModalOptions): Promise<ModalChoice> {
+  /** The app's back closes the dialog through `signal`, not vant's own history listener. */
+  async showModal(
+    { title, content, showCancel = true, confirmText, cancelText }: ModalOptions,
+    signal?: AbortSignal,
+  ): Promise<ModalChoice> {
     const vant = await this.loadVant()
-    const confirm = await vant
+    if (signal?.aborted) return { confirm: false, cancel: true }
+    const answered = vant
       .showConfirmDialog({
         title,
         message: content,
         showCancelButton: showCancel,
         confirmButtonText: confirmText,
         cancelButtonText: cancelText,
+        closeOnPopstate: false,
       })
       .then(
         () => true,
         () => false,
       )
+    const dismissed = new Promise<boolean>((resolve) =>
+      signal?.addEventListener(
+        'abort',
+        () => {
+          vant.closeDialog()
+          resolve(false)
+        },
+        { once: true },
+      ),
+    )
+    const confirm = await Promise.race([answered, dismissed])
     return { confirm, cancel: !confirm }
   }
 

@@ -1,4 +1,5 @@
 import type { LoadingOptions, ModalChoice, ModalOptions, PhoneUi, ToastOptions } from '../ui'
+import { HeldLayers } from './script'
 
 /** Records what was shown; question dialogs answer as scripted, confirm when unscripted. */
 export class FakePhoneUi implements PhoneUi {
@@ -11,6 +12,8 @@ export class FakePhoneUi implements PhoneUi {
   readonly titles: string[] = []
   readonly scrolls: number[] = []
   private readonly choices: boolean[] = []
+  /** `held.holdNext()` keeps the next question open until the app closes it. */
+  readonly held = new HeldLayers()
 
   confirmNext(): void {
     this.choices.push(true)
@@ -36,10 +39,16 @@ export class FakePhoneUi implements PhoneUi {
     this.toastHides++
   }
 
-  async showModal(options: ModalOptions): Promise<ModalChoice> {
-    this.modals.push({ ...options })
-    const confirm = this.choices.shift() ?? true
-    return { confirm, cancel: !confirm }
+  showModal(options: ModalOptions, signal?: AbortSignal): Promise<ModalChoice> {
+    if (!signal?.aborted) this.modals.push({ ...options })
+    return this.held.take(
+      signal,
+      async () => {
+        const confirm = this.choices.shift() ?? true
+        return { confirm, cancel: !confirm }
+      },
+      () => ({ confirm: false, cancel: true }),
+    )
   }
 
   setTitle(title: string): void {
