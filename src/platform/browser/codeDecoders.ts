@@ -20,7 +20,7 @@ interface BarcodeDetectorClass {
   getSupportedFormats(): Promise<string[]>
 }
 
-export interface DetectorScope {
+interface DetectorScope {
   BarcodeDetector?: BarcodeDetectorClass
 }
 
