@@ -40,7 +40,7 @@ test('a home scan shows the camera while the decoder is still on its way, then o
 
   const video = page.locator('[data-scan-view] video')
   await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.readyState >= 2 && v.currentTime > 0)).toBe(true)
-  expect(decoderAsked).toBe(true)
+  await expect.poll(() => decoderAsked).toBe(true)
   await expect(page.locator('[data-scan-view]')).toBeVisible()
 
   releaseDecoder()
