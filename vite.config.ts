@@ -12,6 +12,11 @@ const lazyPicker = { name: 'default', from: '@/components/pickers/lazyPicker' }
 const screenPopup = { name: 'default', from: '@/components/module/ScreenPopup.vue' }
 const ownComponents: Record<string, typeof lazyPicker> = { VanPicker: lazyPicker, VanPopup: screenPopup }
 
+// The pieces that draw a photo or video control carry the browser's picker: a screen with such a
+// control brings it with its own code, and the control's first tap opens the chooser at once.
+const pickerPieces =
+  /\/src\/(platform\/(browser\/)?media|components\/photos\/usePhotos|components\/enterprise\/useDocumentPick|pages\/repairModule\/_createRepair\/useVideo)\.ts$/
+
 const packageOf = (file: string | null | undefined): string =>
   /\bsrc\/(package[AB])\//.exec(file ?? '')?.[1].concat('-') ?? ''
 
@@ -37,6 +42,7 @@ export default defineConfig({
         // A sub-package's chunks carry its name, so that sizes can be read per package.
         chunkFileNames: (chunk) => `assets/${packageOf(chunk.facadeModuleId)}[name]-[hash].js`,
         assetFileNames: (asset) => `assets/${packageOf(asset.originalFileNames[0])}[name]-[hash][extname]`,
+        codeSplitting: { groups: [{ name: 'pickers', test: pickerPieces, includeDependenciesRecursively: false }] },
       },
     },
   },

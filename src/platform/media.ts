@@ -46,6 +46,8 @@ export interface PickedVideo {
  * `fileOf(path)`. A cancelled pick rejects with a PhoneFailure of kind "cancel".
  */
 export interface MediaPicker {
+  /** Gets ready for a pick, so that a tap opens the chooser at once; called when a pick control shows. */
+  prepare(): void
   chooseImage(options: ImagePickOptions): Promise<PickedImages>
   chooseVideo(options: VideoPickOptions): Promise<PickedVideo>
   /** The file behind a picked path; undefined for a path this picker did not hand out. */

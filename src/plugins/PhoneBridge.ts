@@ -73,6 +73,11 @@ export class PhoneBridge {
     tabBar.items.forEach((_, index) => this.navigator.setTabVisible(index, visible))
   }
 
+  /** For a screen with a photo or video control: the picker gets ready, so that the first tap opens it. */
+  preparePicker(): void {
+    this.platform.media.prepare()
+  }
+
   chooseImage(
     count = 1,
     sizeType: ImageSizeType[] = ['compressed'],

@@ -97,6 +97,18 @@ describe('file input picker', () => {
     await expect(pick).resolves.toMatchObject({ tempFiles: [{ name: 'late.jpg' }] })
   })
 
+  it('past the tap the browser opens no chooser: the pick asks for another tap and opens nothing', async () => {
+    vi.stubGlobal('navigator', { ...navigator, userActivation: { isActive: false, hasBeenActive: true } })
+    const pick = new FileInputMediaPicker(vi.fn()).chooseImage({
+      count: 1,
+      sizeType: ['compressed'],
+      sourceType: ['album'],
+    })
+    await expect(pick).rejects.toMatchObject({ kind: 'fail', errMsg: 'chooseMedia:fail 加载完成，请再点一次' })
+    expect(fileInput()).toBeNull()
+    vi.unstubAllGlobals()
+  })
+
   it.each([
     [59.9, true],
     [60, true],

@@ -59,13 +59,14 @@ describe('a facility loaded with its first use', () => {
     expect(load).not.toHaveBeenCalled()
   })
 
-  it('loads again on the next call after a failed load', async () => {
+  it('loads again on the next call after a failed load, which fails plainly', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
     const load = vi
       .fn<() => Promise<Greeter>>()
       .mockRejectedValueOnce(new Error('chunk failed'))
       .mockResolvedValue({ greet: async () => '你好', count: async () => 1 })
     const greeter = onFirstUse(load, {})
-    await expect(greeter.greet('王工')).rejects.toThrow('chunk failed')
+    await expect(greeter.greet('王工')).rejects.toMatchObject({ kind: 'fail', errMsg: '网络异常，请稍后重试' })
     await expect(greeter.greet('王工')).resolves.toBe('你好')
     expect(load).toHaveBeenCalledTimes(2)
   })
@@ -108,5 +109,63 @@ describe('a facility with calls that answer at once', () => {
     tape.start('读数')
     await loadsSettled()
     expect(tape.last()).toBe('读数')
+  })
+})
+
+describe('a facility got ready before its first call', () => {
+  interface Picker {
+    prepare(): void
+    pick(): Promise<string>
+  }
+
+  function lazyPicker() {
+    const picked: string[] = []
+    let arrive: () => void = () => {}
+    const arrived = new Promise<void>((resolve) => (arrive = resolve))
+    const load = vi.fn(async (): Promise<Picker> => {
+      await arrived
+      return { prepare: () => {}, pick: async () => (picked.push('opened'), '照片') }
+    })
+    const sign: string[] = []
+    const whileLoading = () => (sign.push('up'), () => void sign.push('down'))
+    return { load, picked, sign, arrive, picker: onFirstUse(load, { prepare: 'later' }, { whileLoading }) }
+  }
+
+  it('takes a call after the code has come straight to it, within the same task', async () => {
+    const { load, picked, sign, arrive, picker } = lazyPicker()
+    picker.prepare()
+    expect(load).toHaveBeenCalledTimes(1)
+    arrive()
+    await loadsSettled()
+
+    void picker.pick()
+    expect(picked).toEqual(['opened'])
+    expect(sign).toEqual([])
+  })
+
+  it('shows the sign while a call waits for the code, and takes it down before the call goes on', async () => {
+    const { picked, sign, arrive, picker } = lazyPicker()
+    picker.prepare()
+    const answer = picker.pick()
+    expect(sign).toEqual(['up'])
+
+    arrive()
+    await expect(answer).resolves.toBe('照片')
+    expect(sign).toEqual(['up', 'down'])
+    expect(picked).toEqual(['opened'])
+  })
+
+  it('takes the sign down when the code fails to load', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const sign: string[] = []
+    const picker = onFirstUse<Picker>(
+      () => Promise.reject(new Error('offline')),
+      { prepare: 'later' },
+      {
+        whileLoading: () => (sign.push('up'), () => void sign.push('down')),
+      },
+    )
+    await expect(picker.pick()).rejects.toMatchObject({ kind: 'fail' })
+    expect(sign).toEqual(['up', 'down'])
   })
 })

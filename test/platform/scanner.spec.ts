@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { CameraCodeScanner } from '@/platform/browser/scanner'
-import { pickDecoder, type StartDecoder } from '@/platform/browser/codeDecoders'
+import { loadFrameReader, pickImageDecoder, type FrameReader } from '@/platform/browser/codeDecoders'
 import type { ScanResult } from '@/platform/scanner'
 
 function stubCamera(getUserMedia: () => Promise<MediaStream>) {
@@ -9,18 +9,29 @@ function stubCamera(getUserMedia: () => Promise<MediaStream>) {
 
 function fakeStream() {
   const track = { stop: vi.fn() }
-  return { stream: { getTracks: () => [track] } as unknown as MediaStream, track }
+  return { stream: Object.assign(new MediaStream(), { getTracks: () => [track] }), track }
 }
 
-/** A decoder that reports whatever the test hands to `found`. */
+/** A frame reader that arrives when the test says and reports whatever it hands to `found`. */
 function scriptedDecoder() {
   const stop = vi.fn()
+  const reading = vi.fn()
   let report: (result: ScanResult) => void = () => {}
-  const start: StartDecoder = async (_video, _stream, found) => {
+  let arrive: () => void = () => {}
+  const arrived = new Promise<void>((resolve) => (arrive = resolve))
+  const frames: FrameReader = (video, found) => {
+    reading(video)
     report = found
     return stop
   }
-  return { start, stop, find: (result: ScanResult) => report(result) }
+  return {
+    start: async () => frames,
+    late: async () => arrived.then(() => frames),
+    arrive,
+    reading,
+    stop,
+    find: (result: ScanResult) => report(result),
+  }
 }
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0))
@@ -33,6 +44,49 @@ afterEach(() => {
 })
 
 describe('camera code scanner', () => {
+  it('shows the camera picture while the frame reader is still loading, and reads once it arrives', async () => {
+    const { stream } = fakeStream()
+    stubCamera(async () => stream)
+    const decoder = scriptedDecoder()
+    const scan = new CameraCodeScanner(decoder.late).scanCode()
+    await flush()
+
+    const video = scanView()?.querySelector('video')
+    expect(video?.srcObject).toBe(stream)
+    expect(decoder.reading).not.toHaveBeenCalled()
+
+    decoder.arrive()
+    await flush()
+    expect(decoder.reading).toHaveBeenCalledWith(video)
+    decoder.find({ result: 'MACHINE:42', scanType: 'QR_CODE' })
+    await expect(scan).resolves.toEqual({ result: 'MACHINE:42', scanType: 'QR_CODE' })
+  })
+
+  it('keeps the camera picture and says so when the frame reader fails to load', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const { stream, track } = fakeStream()
+    stubCamera(async () => stream)
+    const scan = new CameraCodeScanner(() => Promise.reject(new Error('chunk failed'))).scanCode()
+    await flush()
+    expect(scanView()?.textContent).toContain('扫码组件加载失败，请检查网络后重试')
+    cancelButton()?.click()
+    await expect(scan).rejects.toMatchObject({ kind: 'cancel' })
+    expect(track.stop).toHaveBeenCalled()
+  })
+
+  it('a cancel before the reader arrives leaves it unstarted', async () => {
+    const { stream } = fakeStream()
+    stubCamera(async () => stream)
+    const decoder = scriptedDecoder()
+    const outcome = new CameraCodeScanner(decoder.late).scanCode().catch((error: unknown) => error)
+    await flush()
+    cancelButton()?.click()
+    decoder.arrive()
+    await flush()
+    expect(await outcome).toMatchObject({ kind: 'cancel' })
+    expect(decoder.reading).not.toHaveBeenCalled()
+  })
+
   it('cancelling rejects, stops the camera and the decoder, and closes the view', async () => {
     const { stream, track } = fakeStream()
     stubCamera(async () => stream)
@@ -143,20 +197,37 @@ describe('scanning a picture from the album', () => {
 })
 
 describe('decoder choice', () => {
-  it("uses the browser's barcode detector, polling until a code shows", async () => {
-    vi.useFakeTimers()
-    const answers = [[], [{ rawValue: 'SN-2026-001', format: 'qr_code' }]]
+  const detectorWith = (formats: string[], answers: { rawValue: string; format: string }[][] = []) =>
     class Detector {
+      static getSupportedFormats = async () => formats
       detect = vi.fn(async () => answers.shift() ?? [])
     }
-    const video = document.createElement('video')
-    video.play = vi.fn(async () => {})
-    Object.defineProperty(video, 'srcObject', { writable: true, value: null })
+  /** A stand-in for the decoder library, so that a test sees whether it was asked for. */
+  const library = () => vi.fn(() => new Promise<never>(() => {}))
+
+  it("reads with the browser's QR detector, polling until a code shows, and downloads no library", async () => {
+    vi.useFakeTimers()
+    const loadLibrary = library()
+    const Detector = detectorWith(['ean_13', 'qr_code'], [[], [{ rawValue: 'SN-2026-001', format: 'qr_code' }]])
     const found = vi.fn()
 
-    await pickDecoder({ BarcodeDetector: Detector })(video, fakeStream().stream, found)
+    const read = await loadFrameReader({ BarcodeDetector: Detector }, loadLibrary)
+    read(document.createElement('video'), found)
     await vi.advanceTimersByTimeAsync(500)
 
     expect(found).toHaveBeenCalledExactlyOnceWith({ result: 'SN-2026-001', scanType: 'QR_CODE' })
+    expect(loadLibrary).not.toHaveBeenCalled()
+    vi.useRealTimers()
+  })
+
+  it.each([
+    ['no detector', {}],
+    ['a detector without QR codes', { BarcodeDetector: detectorWith(['ean_13']) }],
+  ])('with %s the frame reader and the picture decoder ask for the library', async (_, scope) => {
+    const loadLibrary = library()
+    void loadFrameReader(scope, loadLibrary)
+    void pickImageDecoder(scope, loadLibrary)(new Blob(['png']))
+    await flush()
+    expect(loadLibrary).toHaveBeenCalledTimes(2)
   })
 })

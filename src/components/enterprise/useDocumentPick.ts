@@ -21,6 +21,7 @@ const PICK_TEXT = {
 export function useDocumentPick(banner: Notify, pickCount = PICK_COUNT) {
   const { PhoneBridge, util } = useApp()
   const picking = ref(false)
+  PhoneBridge.preparePicker()
 
   async function chosenPicture(): Promise<string | undefined> {
     try {

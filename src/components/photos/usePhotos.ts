@@ -35,6 +35,7 @@ export function usePhotos(banner: Notify, options: PhotoOptions = {}) {
   } = options
   const { PhoneBridge } = useApp()
   const photos = useAttachments()
+  PhoneBridge.preparePicker()
 
   async function pick(): Promise<void> {
     try {

@@ -1,11 +1,10 @@
 import type { ScanResult } from '../scanner'
 
-/** Starts decoding the camera stream shown in `video`; resolves with a stop function. */
-export type StartDecoder = (
-  video: HTMLVideoElement,
-  stream: MediaStream,
-  found: (result: ScanResult) => void,
-) => Promise<() => void>
+/** Reads codes off a video that plays the camera; answers a stop function. */
+export type FrameReader = (video: HTMLVideoElement, found: (result: ScanResult) => void) => () => void
+
+/** Reads the code in a picture; resolves with undefined when the picture holds none. */
+export type DecodeImage = (image: Blob) => Promise<ScanResult | undefined>
 
 interface DetectedBarcode {
   rawValue: string
@@ -13,27 +12,47 @@ interface DetectedBarcode {
 }
 
 interface BarcodeDetectorLike {
-  detect(source: HTMLVideoElement): Promise<DetectedBarcode[]>
+  detect(source: HTMLVideoElement | ImageBitmap): Promise<DetectedBarcode[]>
 }
 
-type BarcodeDetectorClass = new () => BarcodeDetectorLike
+interface BarcodeDetectorClass {
+  new (): BarcodeDetectorLike
+  getSupportedFormats(): Promise<string[]>
+}
+
+interface DetectorScope {
+  BarcodeDetector?: BarcodeDetectorClass
+}
+
+type DecoderLibrary = typeof import('@zxing/browser')
+
+// The decoder library is large: it is downloaded only when a scan needs it.
+const importLibrary = (): Promise<DecoderLibrary> => import('@zxing/browser')
 
 const DETECT_EVERY_MS = 200
 
-const detectWith =
-  (Detector: BarcodeDetectorClass): StartDecoder =>
-  async (video, stream, found) => {
+const resultOf = (code: DetectedBarcode): ScanResult => ({ result: code.rawValue, scanType: code.format.toUpperCase() })
+
+/** The browser's own barcode detector, where it reads QR codes. */
+async function qrDetector(scope: DetectorScope): Promise<BarcodeDetectorClass | undefined> {
+  const Detector = scope.BarcodeDetector
+  if (!Detector) return undefined
+  const formats = await Detector.getSupportedFormats().catch((): string[] => [])
+  return formats.includes('qr_code') ? Detector : undefined
+}
+
+const detectFrames =
+  (Detector: BarcodeDetectorClass): FrameReader =>
+  (video, found) => {
     const detector = new Detector()
     let timer: ReturnType<typeof setTimeout> | undefined
     let stopped = false
     const tick = async () => {
-      const [code] = await detector.detect(video).catch(() => [])
+      const [code] = await detector.detect(video).catch((): DetectedBarcode[] => [])
       if (stopped) return
-      if (code) found({ result: code.rawValue, scanType: code.format.toUpperCase() })
+      if (code) found(resultOf(code))
       else timer = setTimeout(tick, DETECT_EVERY_MS)
     }
-    video.srcObject = stream
-    await video.play()
     void tick()
     return () => {
       stopped = true
@@ -41,43 +60,41 @@ const detectWith =
     }
   }
 
-// The decoder library is large, so it is loaded only when a scan starts.
-const decodeWithLibrary: StartDecoder = async (video, stream, found) => {
-  const { BarcodeFormat, BrowserMultiFormatReader } = await import('@zxing/browser')
-  const controls = await new BrowserMultiFormatReader().decodeFromStream(stream, video, (result) => {
-    if (result) found({ result: result.getText(), scanType: BarcodeFormat[result.getBarcodeFormat()] })
-  })
-  return () => controls.stop()
-}
-
-/** The browser's own barcode detector where there is one, otherwise the decoder library. */
-export function pickDecoder(
-  scope: { BarcodeDetector?: BarcodeDetectorClass } = globalThis as { BarcodeDetector?: BarcodeDetectorClass },
-): StartDecoder {
-  return scope.BarcodeDetector ? detectWith(scope.BarcodeDetector) : decodeWithLibrary
-}
-
-/** Reads the code in a picture; resolves with undefined when the picture holds none. */
-export type DecodeImage = (image: Blob) => Promise<ScanResult | undefined>
-
-interface ImageDetectorLike {
-  detect(source: ImageBitmap): Promise<DetectedBarcode[]>
-}
-
-const detectInImage =
-  (Detector: new () => ImageDetectorLike): DecodeImage =>
-  async (image) => {
-    const bitmap = await createImageBitmap(image)
-    try {
-      const [code] = await new Detector().detect(bitmap)
-      return code && { result: code.rawValue, scanType: code.format.toUpperCase() }
-    } finally {
-      bitmap.close()
-    }
+const libraryFrames =
+  ({ BarcodeFormat, BrowserMultiFormatReader }: DecoderLibrary): FrameReader =>
+  (video, found) => {
+    const controls = new BrowserMultiFormatReader().scan(video, (result) => {
+      if (result) found({ result: result.getText(), scanType: BarcodeFormat[result.getBarcodeFormat()] })
+    })
+    return () => controls.stop()
   }
 
-const decodeImageWithLibrary: DecodeImage = async (image) => {
-  const { BarcodeFormat, BrowserMultiFormatReader } = await import('@zxing/browser')
+/**
+ * Gets a frame reader ready: the browser's own detector where it reads QR codes (nothing to
+ * download), otherwise the decoder library once it has arrived.
+ */
+export async function loadFrameReader(
+  scope: DetectorScope = globalThis as DetectorScope,
+  loadLibrary: () => Promise<DecoderLibrary> = importLibrary,
+): Promise<FrameReader> {
+  const Detector = await qrDetector(scope)
+  return Detector ? detectFrames(Detector) : libraryFrames(await loadLibrary())
+}
+
+async function detectInImage(Detector: BarcodeDetectorClass, image: Blob): Promise<ScanResult | undefined> {
+  const bitmap = await createImageBitmap(image)
+  try {
+    const [code] = await new Detector().detect(bitmap)
+    return code && resultOf(code)
+  } finally {
+    bitmap.close()
+  }
+}
+
+async function decodeImageWithLibrary(
+  { BarcodeFormat, BrowserMultiFormatReader }: DecoderLibrary,
+  image: Blob,
+): Promise<ScanResult | undefined> {
   const address = URL.createObjectURL(image)
   try {
     const result = await new BrowserMultiFormatReader().decodeFromImageUrl(address)
@@ -89,11 +106,13 @@ const decodeImageWithLibrary: DecodeImage = async (image) => {
   }
 }
 
-/** The picture decoder that goes with `pickDecoder`. */
+/** The picture decoder that goes with `loadFrameReader`. */
 export function pickImageDecoder(
-  scope: { BarcodeDetector?: new () => ImageDetectorLike } = globalThis as {
-    BarcodeDetector?: new () => ImageDetectorLike
-  },
+  scope: DetectorScope = globalThis as DetectorScope,
+  loadLibrary: () => Promise<DecoderLibrary> = importLibrary,
 ): DecodeImage {
-  return scope.BarcodeDetector ? detectInImage(scope.BarcodeDetector) : decodeImageWithLibrary
+  return async (image) => {
+    const Detector = await qrDetector(scope)
+    return Detector ? detectInImage(Detector, image) : decodeImageWithLibrary(await loadLibrary(), image)
+  }
 }

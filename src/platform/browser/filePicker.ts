@@ -10,9 +10,15 @@ export interface FileInputOptions {
 // After the window gets focus back, a chosen file's change event may still be on its way.
 const CHANGE_GRACE_MS = 1000
 
-/** Opens the system file chooser; resolves with the chosen files, rejects with a cancel. */
+/**
+ * Opens the system file chooser; resolves with the chosen files, rejects with a cancel. The browser
+ * opens it only shortly after a tap: later (the tap waited for code), the user is asked to tap again.
+ */
 export function pickFiles({ accept, multiple, capture }: FileInputOptions): Promise<File[]> {
   return new Promise((resolve, reject) => {
+    if (navigator.userActivation?.isActive === false) {
+      return reject(new PhoneFailure('fail', 'chooseMedia:fail 加载完成，请再点一次'))
+    }
     const input = document.createElement('input')
     input.type = 'file'
     input.accept = accept

@@ -19,6 +19,10 @@ import { PerformanceClock } from './clock'
 export function createBrowserPlatform(): Platform {
   const ui = new VantPhoneUi()
   const notify = (title: string) => void ui.showToast({ title, icon: 'none', duration: 2000, mask: false })
+  const loadingSign = () => {
+    void ui.showLoading({ title: '加载中', mask: false })
+    return () => ui.hideLoading()
+  }
   const http = new FetchTransport()
   // What the first screen does not run loads with its first use, each facility on its own.
   const location = onFirstUse(() => import('./location').then((m) => new m.BrowserLocation()), {})
@@ -33,7 +37,11 @@ export function createBrowserPlatform(): Platform {
     system: new BrowserSystemInfo(),
     launch: new BrowserLaunchInfo(),
     addressBar: new HashAddressBar(),
-    media: onFirstUse(() => import('./media').then((m) => new m.FileInputMediaPicker(notify)), { fileOf: 'now' }),
+    media: onFirstUse(
+      () => import('./media').then((m) => new m.FileInputMediaPicker(notify)),
+      { fileOf: 'now', prepare: 'later' },
+      { whileLoading: loadingSign },
+    ),
     preview: onFirstUse(() => import('./preview').then((m) => new m.VantImagePreviewer()), {}),
     scanner: onFirstUse(() => import('./scanner').then((m) => new m.CameraCodeScanner()), {}),
     ui,

@@ -34,6 +34,9 @@ export class FileInputMediaPicker implements MediaPicker {
 
   constructor(private readonly notify: (text: string) => void) {}
 
+  /** Nothing to do once this code is here. */
+  prepare(): void {}
+
   async chooseImage({ count, sourceType }: ImagePickOptions): Promise<PickedImages> {
     const chosen = await pickFiles({
       accept: 'image/*',

@@ -1,3 +1,5 @@
+import { PhoneFailure } from '../failure'
+
 type Method = (...args: never[]) => unknown
 
 /**
@@ -19,11 +21,22 @@ type Stands<T> = {
       : 'now'
 }
 
+export interface FirstUseOptions {
+  /** Shows that a call waits for the facility's code; answers how to take the sign down. */
+  whileLoading?: () => () => void
+}
+
+const LOAD_FAILED = '网络异常，请稍后重试'
+
 /**
  * Stands in for a facility whose code is loaded with its first call, so that the first screen does
  * not carry it. Once it has loaded, every call goes straight to it.
  */
-export function onFirstUse<T extends { [K in keyof T]: Method }>(load: () => Promise<T>, stands: Stands<T>): T {
+export function onFirstUse<T extends { [K in keyof T]: Method }>(
+  load: () => Promise<T>,
+  stands: Stands<T>,
+  { whileLoading }: FirstUseOptions = {},
+): T {
   let loaded: T | undefined
   let loading: Promise<T> | undefined
   // A failed load is tried again with the next call.
@@ -32,7 +45,8 @@ export function onFirstUse<T extends { [K in keyof T]: Method }>(load: () => Pro
       (it) => (loaded = it),
       (failure: unknown) => {
         loading = undefined
-        throw failure
+        console.error(failure)
+        throw new PhoneFailure('fail', LOAD_FAILED)
       },
     ))
   const methodOf = (it: T, name: string) => (it[name as keyof T] as unknown as (...a: unknown[]) => unknown).bind(it)
@@ -44,8 +58,13 @@ export function onFirstUse<T extends { [K in keyof T]: Method }>(load: () => Pro
       return (...args: unknown[]) => {
         if (loaded) return methodOf(loaded, name)(...args)
         if (stand === 'now') return undefined
+        if (stand === undefined) {
+          const signDown = whileLoading?.()
+          return facility()
+            .finally(() => signDown?.())
+            .then((it) => methodOf(it, name)(...args))
+        }
         const answer = facility().then((it) => methodOf(it, name)(...args))
-        if (stand === undefined) return answer
         // A failed load of a method without a promise has nobody to tell but the console.
         const done = answer.catch((failure: unknown) => console.error(failure))
         if (stand === 'later') return undefined

@@ -1,5 +1,7 @@
 export interface ScanView {
   video: HTMLVideoElement
+  /** Plays the camera in the view; resolves once the picture plays. */
+  show(stream: MediaStream): Promise<void>
   /** Replaces the hint under the frame (a camera that cannot open, a picture without a code). */
   say(text: string): void
   close(): void
@@ -44,5 +46,9 @@ export function openScanView(onCancel: () => void, onAlbum?: () => void): ScanVi
     root.append(album)
   }
   document.body.appendChild(root)
-  return { video, say: (text) => (hint.textContent = text), close: () => root.remove() }
+  const show = (stream: MediaStream) => {
+    video.srcObject = stream
+    return video.play()
+  }
+  return { video, show, say: (text) => (hint.textContent = text), close: () => root.remove() }
 }

@@ -1,10 +1,11 @@
 import { PhoneFailure } from '../failure'
 import type { CodeScanner, ScanOptions, ScanResult } from '../scanner'
-import { pickDecoder, pickImageDecoder, type DecodeImage, type StartDecoder } from './codeDecoders'
+import { loadFrameReader, pickImageDecoder, type DecodeImage, type FrameReader } from './codeDecoders'
 import { pickFiles } from './filePicker'
 import { openScanView } from './scanView'
 
 const NO_CODE_IN_PICTURE = '未识别到二维码/条码，请换一张图片'
+const READER_FAILED = '扫码组件加载失败，请检查网络后重试'
 
 function cameraFailure(error: unknown): PhoneFailure {
   const denied = error instanceof DOMException && error.name === 'NotAllowedError'
@@ -17,11 +18,12 @@ const pickPicture = async (): Promise<Blob> => (await pickFiles({ accept: 'image
 
 /**
  * Scans with the back camera; unless the scan is camera only, a picture from the album can be read
- * instead, and a camera that cannot open leaves the album to choose from.
+ * instead, and a camera that cannot open leaves the album to choose from. The camera picture shows
+ * as soon as it is granted; the frame reader loads meanwhile and reads once it is there.
  */
 export class CameraCodeScanner implements CodeScanner {
   constructor(
-    private readonly startDecoder: StartDecoder = pickDecoder(),
+    private readonly loadReader: () => Promise<FrameReader> = () => loadFrameReader(),
     private readonly decodeImage: DecodeImage = pickImageDecoder(),
     private readonly pickImage: () => Promise<Blob> = pickPicture,
   ) {}
@@ -35,11 +37,11 @@ export class CameraCodeScanner implements CodeScanner {
       }
       let done = false
       let stream: MediaStream | undefined
-      let stopDecoder = () => {}
+      let stopReader = () => {}
       const finish = (settle: () => void) => {
         if (done) return
         done = true
-        stopDecoder()
+        stopReader()
         stream?.getTracks().forEach((track) => track.stop())
         view.close()
         settle()
@@ -61,15 +63,23 @@ export class CameraCodeScanner implements CodeScanner {
         album ? view.say(`${failure.errMsg.replace(/^scanCode:fail /, '')}，可从相册选择`) : fail(failure)
       if (!hasCamera) return cameraLost(new PhoneFailure('fail', 'scanCode:fail 当前浏览器无法使用相机'))
 
+      const reader = this.loadReader().catch((failure: unknown) => {
+        console.error(failure)
+        return undefined
+      })
+      const read = async () => {
+        if (done) return
+        const frames = await reader
+        if (done) return
+        if (frames) stopReader = frames(view.video, found)
+        else view.say(READER_FAILED)
+      }
       navigator.mediaDevices
         .getUserMedia({ video: { facingMode: 'environment' }, audio: false })
         .then((camera) => {
           stream = camera
           if (done) return camera.getTracks().forEach((track) => track.stop())
-          return this.startDecoder(view.video, camera, found).then((stop) => {
-            if (done) stop()
-            else stopDecoder = stop
-          })
+          return view.show(camera).then(read)
         })
         .catch((error: unknown) => cameraLost(cameraFailure(error)))
     })

@@ -16,6 +16,8 @@ let created = 0
 export class FakeMediaPicker implements MediaPicker {
   readonly imageAsks: ImagePickOptions[] = []
   readonly videoAsks: VideoPickOptions[] = []
+  /** How often a screen got the picker ready. */
+  prepared = 0
   private readonly files = new Map<string, Blob>()
   private cancels = 0
   private readonly images = new AnswerQueue<Blob[]>(() => ({
@@ -49,6 +51,10 @@ export class FakeMediaPicker implements MediaPicker {
     if (this.cancels === 0) return
     this.cancels--
     throw new PhoneFailure('cancel', 'chooseMedia:fail cancel')
+  }
+
+  prepare(): void {
+    this.prepared++
   }
 
   async chooseImage(options: ImagePickOptions): Promise<PickedImages> {

@@ -220,6 +220,15 @@ describe('the rush-repair order', () => {
     expect(app.route()).toBe(FORM)
   })
 
+  it('gets the photo and video picker ready as the form opens, before any tap', async () => {
+    const app = await startTestApp({ storage: { access_token: 't', machineInfo: machine } })
+    await app.open(CARD)
+    expect(app.phone.media.prepared).toBe(0)
+    await app.open(FORM)
+    expect(app.phone.media.prepared).toBeGreaterThan(0)
+    expect(app.phone.media.imageAsks).toEqual([])
+  })
+
   it('previews all of the machine pictures from the first', async () => {
     const app = await openForm()
     app.find('.machine-pictures__swiper')?.click()

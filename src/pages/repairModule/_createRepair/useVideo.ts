@@ -18,6 +18,7 @@ const OPEN_DELAY_MS = 1000
 export function useVideo(banner: Notify, later: (step: () => void, delayMs: number) => void) {
   const { PhoneBridge, platform } = useApp()
   const video = useAttachments()
+  PhoneBridge.preparePicker()
   /** The video page is about to open; further taps open no second one. */
   let opening = false
 
