@@ -63,7 +63,7 @@ describe('the chart loader', () => {
     const named = Object.entries(option).filter(([mainType]) => COMPONENTS.has(mainType))
     expect(named.length).toBeGreaterThan(0)
     for (const [mainType, settings] of named) {
-      ;([settings].flat() as { type?: string }[]).forEach((entry: { type?: string }, index) => {
+      ;([settings].flat() as { type?: string }[]).forEach((entry, index) => {
         const component = model.getComponent(mainType, index)
         expect(component, `${mainType} ${index}`).toBeDefined()
         if (entry.type) expect(component?.subType).toBe(entry.type)
