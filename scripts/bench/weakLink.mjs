@@ -6,6 +6,8 @@ import { evaluate, whenPainted } from './cdp.mjs'
 
 const LINK = { offline: false, latency: 400, downloadThroughput: 50_000, uploadThroughput: 50_000 }
 const HOME = 'pages/indexModule/index'
+const DETAIL = 'pages/equipmentModule/equipmentDetail'
+const ARCHIVE_FORM = 'pages/equipmentModule/equipmentAdd'
 const MINE = { name: '王志强', identity: 0, is_company: 1, work_mode: 1 }
 /** Downloads are over once none has started for this long. */
 const QUIET_MS = 1500
@@ -189,12 +191,11 @@ async function scanToCamera(browser, origin) {
 async function chartTab(browser, origin) {
   const p = await phone(browser, true)
   try {
-    const detail = 'pages/equipmentModule/equipmentDetail'
-    await settleThenWeaken(p, `${origin}/#/${detail}?id=3`, ownView(detail))
-    const started = await tap(p.cdp, `document.querySelector('${screenOf(detail)} [data-type="tab"][data-value="E"]')`)
+    await settleThenWeaken(p, `${origin}/#/${DETAIL}?id=3`, ownView(DETAIL))
+    const started = await tap(p.cdp, `document.querySelector('${screenOf(DETAIL)} [data-type="tab"][data-value="E"]')`)
     const drawn = await whenPainted(
       p.cdp,
-      `document.querySelector('${screenOf(detail)} [data-testid="feedback-chart"] svg')`,
+      `document.querySelector('${screenOf(DETAIL)} [data-testid="feedback-chart"] svg')`,
     )
     const scripts = (await downloadsOnceQuiet(p.cdp)).filter(isScript)
     return {
@@ -203,6 +204,24 @@ async function chartTab(browser, origin) {
       raw: scripts.reduce((sum, d) => sum + d.decodedBodySize, 0),
       sent: scripts.reduce((sum, d) => sum + d.transferSize, 0),
     }
+  } finally {
+    await p.context.close()
+  }
+}
+
+/**
+ * 编辑 tapped right after the 反馈信息 tab: the archive form's title bar and own view, while the chart loads.
+ * @param {import('@playwright/test').Browser} browser @param {string} origin
+ */
+async function editBehindChart(browser, origin) {
+  const p = await phone(browser, true)
+  try {
+    await settleThenWeaken(p, `${origin}/#/${DETAIL}?id=3`, ownView(DETAIL))
+    await tap(p.cdp, `document.querySelector('${screenOf(DETAIL)} [data-type="tab"][data-value="E"]')`)
+    const started = await tap(p.cdp, `document.querySelector('${screenOf(DETAIL)} [data-type="edit"]')`)
+    const title = await whenPainted(p.cdp, titled(ARCHIVE_FORM))
+    const own = await whenPainted(p.cdp, ownView(ARCHIVE_FORM))
+    return { title: title - started, own: own - started }
   } finally {
     await p.context.close()
   }
@@ -269,6 +288,11 @@ export async function printWeakLink(browser, origin, runs) {
   console.log(
     `  反馈信息 tab: ${chart.files} script files, ${kb(chart.raw)} raw / ${kb(chart.sent)} sent;` +
       ` ring drawn ${ms(median(charts.map((c) => c.drawn)))}`,
+  )
+  const edits = await repeat(() => editBehindChart(browser, origin))
+  console.log(
+    `  编辑 right after it: archive form title ${ms(median(edits.map((e) => e.title)))},` +
+      ` own view ${ms(median(edits.map((e) => e.own)))}`,
   )
   const starts = await repeat(() => coldStart(browser, origin))
   const frame = median(starts.map((s) => s.frame))
