@@ -210,7 +210,7 @@ async function chartTab(browser, origin) {
 }
 
 /**
- * 编辑 tapped right after the 反馈信息 tab: the archive form's title bar and own view, while the chart loads.
+ * 编辑 tapped soon after the 反馈信息 tab (back on the machine's data): the archive form's title bar and own view, while the chart loads.
  * @param {import('@playwright/test').Browser} browser @param {string} origin
  */
 async function editBehindChart(browser, origin) {
@@ -218,6 +218,10 @@ async function editBehindChart(browser, origin) {
   try {
     await settleThenWeaken(p, `${origin}/#/${DETAIL}?id=3`, ownView(DETAIL))
     await tap(p.cdp, `document.querySelector('${screenOf(DETAIL)} [data-type="tab"][data-value="E"]')`)
+    // Back to the machine's data, where 编辑 is, each tap past the last one's double-tap window.
+    await sleep(1000)
+    await tap(p.cdp, `document.querySelector('${screenOf(DETAIL)} [data-type="tab"][data-value="B"]')`)
+    await sleep(600)
     const started = await tap(p.cdp, `document.querySelector('${screenOf(DETAIL)} [data-type="edit"]')`)
     const title = await whenPainted(p.cdp, titled(ARCHIVE_FORM))
     const own = await whenPainted(p.cdp, ownView(ARCHIVE_FORM))
@@ -291,7 +295,7 @@ export async function printWeakLink(browser, origin, runs) {
   )
   const edits = await repeat(() => editBehindChart(browser, origin))
   console.log(
-    `  编辑 right after it: archive form title ${ms(median(edits.map((e) => e.title)))},` +
+    `  编辑 soon after it: archive form title ${ms(median(edits.map((e) => e.title)))},` +
       ` own view ${ms(median(edits.map((e) => e.own)))}`,
   )
   const starts = await repeat(() => coldStart(browser, origin))
