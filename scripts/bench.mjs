@@ -8,11 +8,16 @@ import { join } from 'node:path'
 import { setTimeout as sleep } from 'node:timers/promises'
 import { gzipSync } from 'node:zlib'
 import { chromium } from '@playwright/test'
+import { evaluate, whenPainted } from './bench/cdp.mjs'
 import { pushDepth } from './bench/pushDepth.mjs'
 import { printScreenVisits } from './bench/screenVisits.mjs'
 import { printLongList } from './bench/longList.mjs'
+import { printWeakLink } from './bench/weakLink.mjs'
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5)
+const WEAK_RUNS = Number(process.env.BENCH_WEAK_RUNS ?? 3)
+/** `weak-link` runs that pass alone. */
+const ONLY = process.env.BENCH_ONLY
 const PORT = Number(process.env.BENCH_PORT ?? 4390)
 const ORIGIN = `http://127.0.0.1:${PORT}`
 const HOME = '#app .screen[data-route="pages/indexModule/index"] .cu-custom'
@@ -62,31 +67,6 @@ async function throttledPage(browser) {
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
   return { context, page, cdp }
-}
-
-/**
- * Evaluates an expression in the page through the protocol.
- * @param {import('@playwright/test').CDPSession} cdp @param {string} expression
- */
-async function evaluate(cdp, expression) {
-  const { result } = await cdp.send('Runtime.evaluate', { expression, awaitPromise: true, returnByValue: true })
-  return result.value
-}
-
-/**
- * Polls until the expression holds, then returns the page's clock once the next frame has been painted.
- * @param {import('@playwright/test').CDPSession} cdp @param {string} condition
- */
-async function whenPainted(cdp, condition) {
-  for (let tries = 0; tries < 6000; tries++) {
-    const at = await evaluate(
-      cdp,
-      `(${condition}) ? new Promise((r) => requestAnimationFrame(() => setTimeout(() => r(performance.now())))) : 0`,
-    ).catch(() => 0)
-    if (at) return /** @type {number} */ (at)
-    await sleep(4)
-  }
-  throw new Error(`never ready: ${condition}`)
 }
 
 const HOME_DRAWN = `document.querySelector(${JSON.stringify(HOME)}) && !document.getElementById('launch-screen')`
@@ -139,9 +119,18 @@ async function main() {
   await new Promise((resolve) => server.stdout.once('data', resolve))
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      // A fake camera that grants itself, for the scan.
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
+    ],
   })
   try {
+    if (ONLY === 'weak-link') return await printWeakLink(browser, ORIGIN, WEAK_RUNS)
     // What the first screen loads.
     const context = await browser.newContext({ viewport: { width: 375, height: 812 } })
     const page = await context.newPage()
@@ -229,6 +218,7 @@ async function main() {
     await pushDepth({ browser, origin: ORIGIN })
     await printScreenVisits(browser, ORIGIN, RUNS)
     await printLongList(() => throttledPage(browser), ORIGIN)
+    await printWeakLink(browser, ORIGIN, WEAK_RUNS)
   } finally {
     await browser.close()
     server.kill()

@@ -4,11 +4,12 @@
 // For development, end-to-end tests and demos.
 import { createServer } from 'node:http'
 import { readFile, stat } from 'node:fs/promises'
-import { extname, join, normalize, resolve } from 'node:path'
+import { join, normalize, relative, resolve, sep } from 'node:path'
 import { endpointOf, standInSettings } from './families.mjs'
 import { fixtureFor } from './fixtures.mjs'
 import { readForm } from './form.mjs'
 import { isPictureAddress, servePicture } from './pictures.mjs'
+import { fileCache, fileEntry, IMMUTABLE, REVALIDATE, sendEntry } from './staticFiles.mjs'
 import { isTileAddress, serveTile } from './tiles.mjs'
 import { handleUpload, serveUpload } from './uploads.mjs'
 
@@ -21,18 +22,6 @@ const port = Number(argOf('--port') ?? process.env.PORT ?? 4173)
 const host = '127.0.0.1'
 const dist = resolve(argOf('--dist') ?? process.env.DIST_DIR ?? 'dist')
 
-/** @type {Record<string, string>} */
-const TYPES = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.woff2': 'font/woff2',
-}
-
 /**
  * @param {import('node:http').ServerResponse} res
  * @param {number} status
@@ -43,22 +32,22 @@ function sendJson(res, status, body) {
   res.end(JSON.stringify(body))
 }
 
+const entryOf = fileCache((file) => (relative(dist, file).startsWith(`assets${sep}`) ? IMMUTABLE : REVALIDATE))
+
 /**
+ * A built file; an address that names none is the app's page.
+ * @param {import('node:http').IncomingMessage} req
  * @param {import('node:http').ServerResponse} res
  * @param {string} pathname
  */
-async function serveStatic(res, pathname) {
+async function serveStatic(req, res, pathname) {
   const file = normalize(join(dist, decodeURIComponent(pathname)))
-  if (!file.startsWith(dist)) return sendJson(res, 404, { code: 404, message: 'not found' })
+  if (relative(dist, file).startsWith('..')) return sendJson(res, 404, { code: 404, message: 'not found' })
   const target = (await stat(file).catch(() => undefined))?.isFile() ? file : join(dist, 'index.html')
-  try {
-    const body = await readFile(target)
-    res.writeHead(200, { 'content-type': TYPES[extname(target)] ?? 'application/octet-stream' })
-    res.end(body)
-  } catch {
-    res.writeHead(503, { 'content-type': 'text/plain; charset=utf-8' })
-    res.end('The app is not built yet: run npm run build first.')
-  }
+  const entry = await entryOf(target).catch(() => undefined)
+  if (entry) return sendEntry(req, res, entry)
+  res.writeHead(503, { 'content-type': 'text/plain; charset=utf-8' })
+  res.end('The app is not built yet: run npm run build first.')
 }
 
 /**
@@ -76,18 +65,19 @@ async function serveDocument(res, pathname) {
 }
 
 const origin = `http://${host}:${port}`
+const settings = fileEntry(Buffer.from(JSON.stringify(standInSettings(origin))), '.json', REVALIDATE)
 
 const server = createServer(async (req, res) => {
   const url = new URL(req.url ?? '/', origin)
   const path = url.pathname
   try {
-    if (path === '/settings.json') return sendJson(res, 200, standInSettings(origin))
+    if (path === '/settings.json') return await sendEntry(req, res, settings)
     if (path.startsWith('/uploads/')) return await serveUpload(res, path)
     if (isPictureAddress(path)) return servePicture(res, path)
     if (isTileAddress(path)) return serveTile(res, path)
     if (path.startsWith('/baseapi/uploads/public/server/')) return await serveDocument(res, path)
     const endpoint = endpointOf(path)
-    if (endpoint === undefined) return await serveStatic(res, path)
+    if (endpoint === undefined) return await serveStatic(req, res, path)
     if (endpoint === 'app_v1/default/uploaded-file') return await handleUpload(req, res, origin)
     const fields = { ...Object.fromEntries(url.searchParams), ...(await readForm(req)) }
     const token = /^Bearer (\S+)/.exec(req.headers.authorization ?? '')?.[1] ?? ''

@@ -1,26 +1,18 @@
 import type { EChartsType } from 'echarts/core'
+import type { ChartCore } from './chartCore'
 
-export type ChartKind = 'bar' | 'pie' | 'line'
+/** Each chart kind with its own code: a screen downloads only the kinds it draws. */
+export const CHART_KINDS = {
+  bar: () => import('./barChart'),
+  pie: () => import('./pieChart'),
+  line: () => import('./lineChart'),
+} satisfies Record<string, () => Promise<{ default: ChartCore }>>
 
-/** Loads the chart library with the chart kinds asked for, only when a chart is drawn. */
-export async function loadCharts(kinds: readonly ChartKind[]) {
-  const [core, charts, components, renderers] = await Promise.all([
-    import('echarts/core'),
-    import('echarts/charts'),
-    import('echarts/components'),
-    import('echarts/renderers'),
-  ])
-  const chosen = { bar: charts.BarChart, pie: charts.PieChart, line: charts.LineChart }
-  core.use([
-    ...kinds.map((kind) => chosen[kind]),
-    components.GridComponent,
-    components.LegendComponent,
-    components.DataZoomComponent,
-    components.TitleComponent,
-    components.TooltipComponent,
-    renderers.SVGRenderer,
-  ])
-  return core
+export type ChartKind = keyof typeof CHART_KINDS
+
+/** Loads the chart library with one kind's parts, when a chart of that kind is first drawn. */
+export async function loadChart(kind: ChartKind): Promise<ChartCore> {
+  return (await CHART_KINDS[kind]()).default
 }
 
 export type DrawnChart = Pick<EChartsType, 'dispose'>

@@ -1,5 +1,5 @@
 import { listOf } from '@/api/lists'
-import { loadCharts, type DrawnChart } from '@/components/charts/loadCharts'
+import { loadChart, type DrawnChart } from '@/components/charts/loadCharts'
 import type { OrderTrendReply } from '@/types/customers'
 
 /** How many categories show at a time; the rest scroll in. */
@@ -77,7 +77,7 @@ export function trendOption(series: TrendSeries) {
 
 /** Draws the series into the element, replacing the chart drawn there before. */
 export async function drawTrend(element: HTMLElement, series: TrendSeries): Promise<DrawnChart> {
-  const core = await loadCharts(['line'])
+  const core = await loadChart('line')
   core.getInstanceByDom(element)?.dispose()
   const chart = core.init(element, undefined, { renderer: 'svg', ...TREND_SIZE })
   chart.setOption(trendOption(series))

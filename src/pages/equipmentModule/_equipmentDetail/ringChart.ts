@@ -1,4 +1,4 @@
-import { loadCharts, type DrawnChart } from '@/components/charts/loadCharts'
+import { loadChart, type DrawnChart } from '@/components/charts/loadCharts'
 import type { FeedbackChartEntry } from '@/types/equipment'
 
 export const RING_COLOURS = [
@@ -59,7 +59,7 @@ export async function drawRing(
   entries: readonly FeedbackChartEntry[],
   width: number,
 ): Promise<DrawnChart> {
-  const core = await loadCharts(['pie'])
+  const core = await loadChart('pie')
   core.getInstanceByDom(element)?.dispose()
   const chart = core.init(element, undefined, { renderer: 'svg', width, height: Math.round((width * 400) / 710) })
   chart.setOption(ringOption(entries))

@@ -1,4 +1,4 @@
-import { loadCharts, type DrawnChart } from '@/components/charts/loadCharts'
+import { loadChart, type DrawnChart } from '@/components/charts/loadCharts'
 import type { ColumnSeries } from './repairman'
 
 export type { DrawnChart }
@@ -6,12 +6,9 @@ export type { DrawnChart }
 /** How many columns show at a time; the rest scroll in. */
 const VISIBLE = 7
 
-/** Draws one column chart into the element; a chart already there is replaced. */
-export async function drawColumns(element: HTMLElement, series: ColumnSeries, width: number): Promise<DrawnChart> {
-  const core = await loadCharts(['bar'])
-  core.getInstanceByDom(element)?.dispose()
-  const chart = core.init(element, undefined, { renderer: 'svg', width, height: Math.round((width * 2) / 3) })
-  chart.setOption({
+/** The column chart's settings: one labelled series, seven columns per view. */
+export function columnOption(series: ColumnSeries) {
+  return {
     animation: true,
     backgroundColor: '#FFFFFF',
     textStyle: { fontSize: 10 },
@@ -26,6 +23,14 @@ export async function drawColumns(element: HTMLElement, series: ColumnSeries, wi
     yAxis: { type: 'value', axisLabel: { formatter: (value: number) => value.toFixed(1) } },
     dataZoom: [{ type: 'inside', startValue: 0, endValue: VISIBLE - 1, zoomLock: true }],
     series: [{ type: 'bar', name: series.name, data: series.data, label: { show: true, position: 'top' } }],
-  })
+  }
+}
+
+/** Draws one column chart into the element; a chart already there is replaced. */
+export async function drawColumns(element: HTMLElement, series: ColumnSeries, width: number): Promise<DrawnChart> {
+  const core = await loadChart('bar')
+  core.getInstanceByDom(element)?.dispose()
+  const chart = core.init(element, undefined, { renderer: 'svg', width, height: Math.round((width * 2) / 3) })
+  chart.setOption(columnOption(series))
   return chart
 }
