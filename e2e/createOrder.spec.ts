@@ -1,23 +1,18 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test } from '@playwright/test'
+import { PHOTO, signInAs, top } from './support'
 
 const FORM = 'packageA/pages/serviceOrderModule/createOrder'
 const POOL = 'pages/grabOrderModule/grabOrderList'
-const top = (page: Page) => page.locator('.screen:visible')
-// A 1×1 PNG, the photo of the fault.
-const PHOTO = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
-  'base64',
-)
 
-test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => {
-    localStorage.setItem('access_token', JSON.stringify('e2e-token-intake'))
-    localStorage.setItem(
-      'mine',
-      JSON.stringify({ name: '王志强', username: '13800138000', identity: 0, is_company: 1, work_mode: 1 }),
-    )
-  })
-})
+test.beforeEach(({ page }) =>
+  signInAs(page, 'e2e-token-intake', {
+    name: '王志强',
+    username: '13800138000',
+    identity: 0,
+    is_company: 1,
+    work_mode: 1,
+  }),
+)
 
 test('an administrator creates a machine repair with a photo and lands on the order pool', async ({ page }) => {
   await page.goto(`/#/${FORM}`)

@@ -1,17 +1,13 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test } from '@playwright/test'
 import { pauseAsAPerson } from './pause'
+import { ownToken, signInAs, top } from './support'
 
-const top = (page: Page) => page.locator('.screen:visible')
 const DETAIL = 'pages/clientModule/clientDetail'
 
 test('a reminder created from the customer\u2019s tab with a rule from the rule page lands back on the customer', async ({
   page,
 }) => {
-  const token = `e2e-reminders-${Date.now()}-${Math.random().toString(36).slice(2)}`
-  await page.addInitScript((value) => {
-    localStorage.setItem('access_token', JSON.stringify(value))
-    localStorage.setItem('mine', JSON.stringify({ name: '陈志远', identity: 1, work_mode: 1 }))
-  }, token)
+  await signInAs(page, ownToken('e2e-reminders'), { name: '陈志远', identity: 1, work_mode: 1 })
   // The wheel stands at today: next year, the same day (kept inside its month) and 2:00.
   const now = new Date()
   const year = now.getFullYear() + 1

@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test } from '@playwright/test'
+import { ownToken, placePhone, signInAs, top } from './support'
 
-const top = (page: Page) => page.locator('.screen:visible')
 // The new-order form is not built yet: its placeholder opens the customer picker as the form will.
 const OPENER = 'packageA/pages/serviceOrderModule/createOrder'
 const PICKER = '#/pages/clientModule/client?is_select=1&client_id='
@@ -9,13 +9,8 @@ test('a customer added with a place from the map picker is picked and handed bac
   page,
   context,
 }) => {
-  await context.grantPermissions(['geolocation'])
-  await context.setGeolocation({ latitude: 31.2612, longitude: 120.5139 })
-  const token = `e2e-customers-${Date.now()}-${Math.random().toString(36).slice(2)}`
-  await page.addInitScript((value) => {
-    localStorage.setItem('access_token', JSON.stringify(value))
-    localStorage.setItem('mine', JSON.stringify({ name: '陈志远', identity: 1, work_mode: 1 }))
-  }, token)
+  await placePhone(context)
+  await signInAs(page, ownToken('e2e-customers'), { name: '陈志远', identity: 1, work_mode: 1 })
 
   await page.goto(`/#/${OPENER}`)
   await expect(top(page)).toHaveAttribute('data-route', OPENER)

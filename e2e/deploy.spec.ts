@@ -1,5 +1,6 @@
 import { readFile } from 'node:fs/promises'
 import { expect, test, type Page } from '@playwright/test'
+import { signInAs } from './support'
 
 test('the app starts on the example settings.json a deployer copies', async ({ page }) => {
   const example = await readFile(new URL('../settings.example.json', import.meta.url), 'utf8')
@@ -30,10 +31,7 @@ const screens = [
 for (const screen of screens) {
   test(`${screen.name} shows every picture`, async ({ page }) => {
     if (screen.signedIn) {
-      await page.addInitScript(() => {
-        localStorage.setItem('access_token', JSON.stringify('e2e-token-pictures'))
-        localStorage.setItem('mine', JSON.stringify({ name: '陈志远', identity: 1, work_mode: 1 }))
-      })
+      await signInAs(page, 'e2e-token-pictures', { name: '陈志远', identity: 1, work_mode: 1 })
     }
     await page.goto(screen.address)
     const top = page.locator('.screen:visible')

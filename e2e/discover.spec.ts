@@ -1,9 +1,8 @@
-import { expect, test, type Page } from '@playwright/test'
-
-const top = (page: Page) => page.locator('.screen:visible')
+import { expect, test } from '@playwright/test'
+import { signInAs, top } from './support'
 
 test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => localStorage.setItem('access_token', JSON.stringify('e2e-token-discover')))
+  await signInAs(page, 'e2e-token-discover')
   // The stand-in serves no media; its video host is never reached.
   await page.route('https://media.standin.invalid/**', (route) => route.abort())
 })

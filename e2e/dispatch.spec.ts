@@ -1,14 +1,9 @@
 import { expect, test, type Page } from '@playwright/test'
+import { signInAs, top } from './support'
 
-const top = (page: Page) => page.locator('.screen:visible')
 const poolRows = (page: Page) => top(page).locator('.order-row:not(.order-row--framed)')
 
-test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => {
-    localStorage.setItem('access_token', JSON.stringify('e2e-token-dispatch'))
-    localStorage.setItem('mine', JSON.stringify({ name: '王建国', identity: 2, work_mode: 1 }))
-  })
-})
+test.beforeEach(({ page }) => signInAs(page, 'e2e-token-dispatch', { name: '王建国', identity: 2, work_mode: 1 }))
 
 // A year the planning wheel offers whenever the test runs.
 const nextYear = new Date().getFullYear() + 1

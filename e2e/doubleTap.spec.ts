@@ -1,11 +1,10 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
+import { PHOTO, signInAs, top } from './support'
 
 const DELEGATION = 'pages/maintenanceTaskModule/selectEntrustUser'
 const PICKER = 'pages/maintenanceTaskModule/mainteanceManList'
 const ARCHIVE = 'pages/equipmentModule/equipmentAdd'
 const HAND_OVER = 'pages/memberModule/replaceTask'
-
-const top = (page: Page) => page.locator('.screen:visible')
 
 async function centre(target: Locator): Promise<[number, number]> {
   const box = (await target.boundingBox())!
@@ -44,7 +43,7 @@ function posts(page: Page, path: string): string[] {
 
 test.describe('the repairer delegation', () => {
   test.beforeEach(async ({ page }) => {
-    await page.addInitScript(() => localStorage.setItem('access_token', JSON.stringify('e2e-token-double-tap')))
+    await signInAs(page, 'e2e-token-double-tap')
     await page.goto(`/#/${DELEGATION}?id=88`)
   })
 
@@ -105,7 +104,7 @@ test.describe('the repairer delegation', () => {
 })
 
 test('a member’s removal: "前往" tapped twice 300 ms apart opens the hand-over screen once', async ({ page }) => {
-  await page.addInitScript(() => localStorage.setItem('access_token', JSON.stringify('standin-admin')))
+  await signInAs(page, 'standin-admin')
   await page.goto(`/#/pages/memberModule/memberList`)
   await top(page).locator('[data-type="member"]', { hasText: '孙建国' }).tap()
   await expect(top(page).locator('[data-field="name"]')).toHaveValue('孙建国')
@@ -121,19 +120,16 @@ test('a member’s removal: "前往" tapped twice 300 ms apart opens the hand-ov
 })
 
 test.describe('the archive form’s submit, the server answering at once', () => {
-  // A 1×1 PNG, the smallest picture the upload takes.
-  const PNG = Buffer.from(
-    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-    'base64',
-  )
-
   test.beforeEach(async ({ page }) => {
-    await page.addInitScript(() => {
-      localStorage.setItem('access_token', JSON.stringify('e2e-token-archive-taps'))
-      localStorage.setItem('mine', JSON.stringify({ name: '王建国', identity: 1, is_company: 1 }))
-      localStorage.setItem('client_item', JSON.stringify({ id: 12, machine_client_name: '苏州安达精密机械有限公司' }))
-      localStorage.setItem('aboutWeibaoNo', JSON.stringify({ text: '', type: true }))
-    })
+    await signInAs(
+      page,
+      'e2e-token-archive-taps',
+      { name: '王建国', identity: 1, is_company: 1 },
+      {
+        client_item: { id: 12, machine_client_name: '苏州安达精密机械有限公司' },
+        aboutWeibaoNo: { text: '', type: true },
+      },
+    )
     await page.goto(`/#/pages/equipmentModule/equipmentList`)
     await page.goto(`/#/${ARCHIVE}`)
     const form = top(page)
@@ -150,7 +146,7 @@ test.describe('the archive form’s submit, the server answering at once', () =>
     await page.locator('.van-popup:visible .van-picker__confirm').tap()
     const chooser = page.waitForEvent('filechooser')
     await form.locator('[data-type="1"]').tap()
-    await (await chooser).setFiles({ name: 'front.png', mimeType: 'image/png', buffer: PNG })
+    await (await chooser).setFiles({ name: 'front.png', mimeType: 'image/png', buffer: PHOTO })
     await expect(form.locator('[data-type="1"] img')).toHaveAttribute('src', /\/uploads\//)
     await page.waitForTimeout(600)
   })
@@ -170,10 +166,7 @@ test.describe('the archive form’s submit, the server answering at once', () =>
 })
 
 test('a flick on a list begun 300 ms after the tap that opened it scrolls it', async ({ page }) => {
-  await page.addInitScript(() => {
-    localStorage.setItem('access_token', JSON.stringify('standin-long-list-e2e-taps'))
-    localStorage.setItem('mine', JSON.stringify({ name: '王建国', identity: 2, work_mode: 1 }))
-  })
+  await signInAs(page, 'standin-long-list-e2e-taps', { name: '王建国', identity: 2, work_mode: 1 })
   const POOL = 'pages/grabOrderModule/grabOrderList'
   await page.goto('/')
   // The flick begins where the opening tap landed: the second touch of a double tap still scrolls.

@@ -1,14 +1,11 @@
 import { expect, test, type Page } from '@playwright/test'
+import { ownToken, placePhone, signInUnlessHeld, top } from './support'
 
-const top = (page: Page) => page.locator('.screen:visible')
 const MINE = '#/packageA/pages/myEnterpriseModule/checkCreateEnterprise'
 
 /** Signs in as a user of the stand-in who belongs to no enterprise yet (a token of its own per test). */
 async function signInNewcomer(page: Page): Promise<void> {
-  const token = `standin-newcomer-${Date.now()}-${Math.random().toString(36).slice(2)}`
-  await page.addInitScript((value) => {
-    if (!localStorage.getItem('access_token')) localStorage.setItem('access_token', JSON.stringify(value))
-  }, token)
+  await signInUnlessHeld(page, ownToken('standin-newcomer'))
 }
 
 test('a user in no enterprise joins one, switches to it, and the home tab shows it', async ({ page }) => {
@@ -58,8 +55,7 @@ test('the enterprise form names the phone’s place and takes another from the m
   page,
   context,
 }) => {
-  await context.grantPermissions(['geolocation'])
-  await context.setGeolocation({ latitude: 31.2612, longitude: 120.5139 })
+  await placePhone(context)
   await signInNewcomer(page)
   await page.goto('/#/packageA/pages/myEnterpriseModule/createEnterprise')
   const form = top(page)

@@ -1,23 +1,18 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test } from '@playwright/test'
 import { pauseAsAPerson } from './pause'
+import { PHOTO, signInAs, top } from './support'
 
 const FORM = 'pages/equipmentModule/equipmentAdd'
-const top = (page: Page) => page.locator('.screen:visible')
 
-// A 1×1 PNG, the smallest picture the upload takes.
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-)
-
-test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => {
-    localStorage.setItem('access_token', JSON.stringify('e2e-token-archive'))
-    localStorage.setItem('mine', JSON.stringify({ name: '王建国', identity: 1, is_company: 1 }))
+test.beforeEach(({ page }) =>
+  signInAs(
+    page,
+    'e2e-token-archive',
+    { name: '王建国', identity: 1, is_company: 1 },
     // The customer list is not built yet: the customer it would hand back.
-    localStorage.setItem('client_item', JSON.stringify({ id: 12, machine_client_name: '苏州安达精密机械有限公司' }))
-  })
-})
+    { client_item: { id: 12, machine_client_name: '苏州安达精密机械有限公司' } },
+  ),
+)
 
 test('an engineer registers a machine with its front photo on the stand-in', async ({ page }) => {
   await page.goto(`/#/pages/equipmentModule/equipmentList`)
@@ -46,7 +41,7 @@ test('an engineer registers a machine with its front photo on the stand-in', asy
 
   const chooser = page.waitForEvent('filechooser')
   await form.locator('[data-type="1"]').tap()
-  await (await chooser).setFiles({ name: 'front.png', mimeType: 'image/png', buffer: PNG })
+  await (await chooser).setFiles({ name: 'front.png', mimeType: 'image/png', buffer: PHOTO })
   await expect(form.locator('[data-type="1"] img')).toHaveAttribute('src', /\/uploads\//)
 
   const posted = page.waitForRequest((request) => request.url().includes('maintain_v1/token/machine-archive'))

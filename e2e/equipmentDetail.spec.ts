@@ -1,14 +1,9 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test } from '@playwright/test'
+import { signInAs, top } from './support'
 
 const LIST = 'pages/equipmentModule/equipmentList'
-const top = (page: Page) => page.locator('.screen:visible')
 
-test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => {
-    localStorage.setItem('access_token', JSON.stringify('e2e-token-equipment'))
-    localStorage.setItem('mine', JSON.stringify({ name: '王建国', identity: 1, is_company: 1 }))
-  })
-})
+test.beforeEach(({ page }) => signInAs(page, 'e2e-token-equipment', { name: '王建国', identity: 1, is_company: 1 }))
 
 test('an administrator approves an archive under review and lands on the registered list', async ({ page }) => {
   await page.goto(`/#/${LIST}`)

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
+import { signInAs } from './support'
 
 const header = (page: Page) => page.locator('#app .home-header')
 const launchScreen = (page: Page) => page.locator('#launch-screen')
@@ -51,7 +52,7 @@ test('a deep link keeps the plain launch screen, without the home tab', async ({
 test('with a stored token the header never offers sign-in; it shows the user once the summary is in', async ({
   page,
 }) => {
-  await page.addInitScript(() => localStorage.setItem('access_token', JSON.stringify('e2e-token-first-screen')))
+  await signInAs(page, 'e2e-token-first-screen')
   await watchForSignIn(page)
   const releaseSummary = await hold(page, '/maintain_v1/token/index')
   await page.goto('/')
@@ -65,7 +66,7 @@ test('with a stored token the header never offers sign-in; it shows the user onc
 })
 
 test('with a token the drawn home tab takes over from the launch screen without a visible change', async ({ page }) => {
-  await page.addInitScript(() => localStorage.setItem('access_token', JSON.stringify('e2e-token-first-screen')))
+  await signInAs(page, 'e2e-token-first-screen')
   // The server's pictures arrive after the home tab has drawn; here they stay on their way.
   await hold(page, '/assets-pictures/**')
   const releaseSettings = await hold(page, '/settings.json')
@@ -101,11 +102,8 @@ const watchForClaims = (page: Page, claims: string[]) =>
     }).observe(document, { childList: true, subtree: true, characterData: true })
   }, claims)
 
-const storeToken = (page: Page) =>
-  page.addInitScript(() => localStorage.setItem('access_token', JSON.stringify('e2e-token-first-screen')))
-
 test('a signed-in start claims no empty task list and no counts until the summary has answered', async ({ page }) => {
-  await storeToken(page)
+  await signInAs(page, 'e2e-token-first-screen')
   await watchForClaims(page, ['今日暂无任务', '阅读量0'])
   const releaseSettings = await hold(page, '/settings.json')
   const releaseSummary = await hold(page, '/maintain_v1/token/index')
@@ -127,7 +125,7 @@ test('a signed-in start claims no empty task list and no counts until the summar
 })
 
 test('a tap on the drawn home tab before the app answers is carried out once it does', async ({ page }) => {
-  await storeToken(page)
+  await signInAs(page, 'e2e-token-first-screen')
   const releaseSettings = await hold(page, '/settings.json')
   await page.goto('/', { waitUntil: 'commit' })
   const pool = page.locator('#app[data-first-frame] .home__tile[data-type="6"]')

@@ -1,22 +1,12 @@
 import { expect, test, type Page, type Route } from '@playwright/test'
+import { PHOTO, signInAs, top } from './support'
 
 const HOME = 'pages/indexModule/index'
 const FORM = 'pages/maintenanceTaskModule/replyOrderContent'
 const UPLOAD = '**/app_v1/default/uploaded-file'
 const POST = '**/maintain_v1/token/answer-add'
-const top = (page: Page) => page.locator('.screen:visible')
-// A 1×1 PNG, the site photo the engineer picks.
-const PHOTO = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
-  'base64',
-)
 
-test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => {
-    localStorage.setItem('access_token', JSON.stringify('e2e-token-form-left'))
-    localStorage.setItem('mine', JSON.stringify({ name: '王建国', identity: 2, work_mode: 1 }))
-  })
-})
+test.beforeEach(({ page }) => signInAs(page, 'e2e-token-form-left', { name: '王建国', identity: 2, work_mode: 1 }))
 
 /** Holds every request to `pattern` until the returned release is called. */
 async function hold(page: Page, pattern: string): Promise<() => void> {

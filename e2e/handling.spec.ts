@@ -1,20 +1,10 @@
 import { expect, test, type Page } from '@playwright/test'
+import { PHOTO, signInAs, top } from './support'
 
 const FORM = 'pages/maintenanceTaskModule/replyOrderContent'
 const PAD = 'packageA/pages/faultCategoryModule/autograph'
-const top = (page: Page) => page.locator('.screen:visible')
-// A 1×1 PNG, the site photo the engineer picks.
-const PHOTO = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
-  'base64',
-)
 
-test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => {
-    localStorage.setItem('access_token', JSON.stringify('e2e-token-handling'))
-    localStorage.setItem('mine', JSON.stringify({ name: '王建国', identity: 2, work_mode: 1 }))
-  })
-})
+test.beforeEach(({ page }) => signInAs(page, 'e2e-token-handling', { name: '王建国', identity: 2, work_mode: 1 }))
 
 /** How many dark pixels the image at `url` holds. */
 function inkIn(page: Page, url: string): Promise<number> {

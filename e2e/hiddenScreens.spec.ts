@@ -1,8 +1,8 @@
-import { expect, test, type Locator, type Page } from '@playwright/test'
+import { expect, test, type Locator } from '@playwright/test'
+import { signInAs, top } from './support'
 
 const PRODUCT = 'packageA/pages/discoverLookModule/equipment'
 const COMPANY = 'packageA/pages/discoverLookModule/company'
-const top = (page: Page) => page.locator('.screen:visible')
 
 /** Ten seconds of a quiet tone as 8-bit mono WAV: something the video element can play. */
 function tone(): Buffer {
@@ -29,7 +29,7 @@ const player = (screen: Locator) => screen.locator('.van-swipe-item:not(.van-swi
 const playing = (video: Locator) => video.evaluate((el: HTMLVideoElement) => !el.paused && el.currentTime > 0)
 
 test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => localStorage.setItem('access_token', JSON.stringify('e2e-token-hidden')))
+  await signInAs(page, 'e2e-token-hidden')
   const body = tone()
   await page.route('https://media.standin.invalid/**', (route) =>
     route.fulfill({ status: 200, contentType: 'audio/wav', body }),

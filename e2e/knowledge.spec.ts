@@ -1,13 +1,7 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test } from '@playwright/test'
+import { signInAs, top } from './support'
 
-const top = (page: Page) => page.locator('.screen:visible')
-
-test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => {
-    localStorage.setItem('access_token', JSON.stringify('e2e-knowledge'))
-    localStorage.setItem('mine', JSON.stringify({ name: '周敏', identity: 1, work_mode: 1 }))
-  })
-})
+test.beforeEach(({ page }) => signInAs(page, 'e2e-knowledge', { name: '周敏', identity: 1, work_mode: 1 }))
 
 test('a manager publishes a notice to two roles and lands on the notice list', async ({ page }) => {
   await page.goto('/#/packageB/pages/newsNoticeModule/newsList')

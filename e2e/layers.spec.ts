@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test } from '@playwright/test'
+import { ownToken, placePhone, signInUnlessHeld, top } from './support'
 
-const top = (page: Page) => page.locator('.screen:visible')
 const WELCOME = 'packageA/pages/myEnterpriseModule/joinOrCreateEnterprise'
 const FORM = 'packageA/pages/myEnterpriseModule/createEnterprise'
 
@@ -8,12 +8,8 @@ test('the browser’s back closes the place chooser first and keeps the enterpri
   page,
   context,
 }) => {
-  await context.grantPermissions(['geolocation'])
-  await context.setGeolocation({ latitude: 31.2612, longitude: 120.5139 })
-  const token = `standin-newcomer-${Date.now()}-${Math.random().toString(36).slice(2)}`
-  await page.addInitScript((value) => {
-    if (!localStorage.getItem('access_token')) localStorage.setItem('access_token', JSON.stringify(value))
-  }, token)
+  await placePhone(context)
+  await signInUnlessHeld(page, ownToken('standin-newcomer'))
   await page.goto(`/#/${WELCOME}`)
   await expect(top(page)).toHaveAttribute('data-route', WELCOME)
   await page.evaluate((address) => (window.location.hash = address), `#/${FORM}`)
@@ -35,9 +31,7 @@ test('the browser’s back closes the place chooser first and keeps the enterpri
 
 test('the browser’s back answers an open question as a cancel and keeps its screen', async ({ page }) => {
   const LIST = 'pages/memberModule/memberList'
-  await page.addInitScript(() => {
-    if (!localStorage.getItem('access_token')) localStorage.setItem('access_token', JSON.stringify('standin-admin'))
-  })
+  await signInUnlessHeld(page, 'standin-admin')
   await page.goto(`/#/${LIST}`)
   await top(page).locator('[data-type="member"]', { hasText: '孙建国' }).tap()
   const detail = top(page)

@@ -1,17 +1,13 @@
 import { expect, test, type Page } from '@playwright/test'
+import { signInAs } from './support'
 
 const POOL = 'pages/grabOrderModule/grabOrderList'
 const screen = (page: Page) => page.locator(`.screen[data-route="${POOL}"]`)
 const rows = (page: Page) => screen(page).locator('.order-row')
 const numbered = (n: number) => `FW2026${String(n).padStart(8, '0')}`
 
-test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => {
-    // The stand-in answers this token's pool with 50 pages of 20 orders, numbered from 0.
-    localStorage.setItem('access_token', JSON.stringify('standin-long-list-e2e'))
-    localStorage.setItem('mine', JSON.stringify({ name: '王建国', identity: 2, work_mode: 1 }))
-  })
-})
+// The stand-in answers this token's pool with 50 pages of 20 orders, numbered from 0.
+test.beforeEach(({ page }) => signInAs(page, 'standin-long-list-e2e', { name: '王建国', identity: 2, work_mode: 1 }))
 
 /** Scrolls to the end until the pool's last row is the n-th order. */
 async function scrollUntil(page: Page, last: number) {

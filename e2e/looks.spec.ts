@@ -1,16 +1,11 @@
 import { expect, test, type Page } from '@playwright/test'
-
-const screen = (page: Page) => page.locator('.screen:visible')
+import { signInAs, top as screen } from './support'
 
 test.beforeEach(async ({ page }) => {
   await page.setViewportSize({ width: 375, height: 812 })
 })
 
-const signedIn = (page: Page) =>
-  page.addInitScript(() => {
-    localStorage.setItem('access_token', JSON.stringify('e2e-token-looks'))
-    localStorage.setItem('mine', JSON.stringify({ name: '王建国', identity: 1, is_company: 1 }))
-  })
+const signedIn = (page: Page) => signInAs(page, 'e2e-token-looks', { name: '王建国', identity: 1, is_company: 1 })
 
 for (const route of [
   'packageB/pages/authModule/login',

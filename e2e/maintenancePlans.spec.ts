@@ -1,18 +1,15 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test } from '@playwright/test'
 import { pauseAsAPerson } from './pause'
+import { signInAs, top } from './support'
 
 const HUB = 'packageA/pages/programAdministrationModule/programAdministration'
 const FORM = 'pages/maintainModule/maintainPlanAdd'
 const CUSTOMER_PLANS = 'packageA/pages/programAdministrationModule/customerPlanDetail'
 const DETAIL = 'pages/maintainModule/maintainPlanDetail'
-const top = (page: Page) => page.locator('.screen:visible')
 
-test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => {
-    localStorage.setItem('access_token', JSON.stringify('e2e-token-plans'))
-    localStorage.setItem('mine', JSON.stringify({ name: '王志强', username: '13800138000', identity: 0, work_mode: 1 }))
-  })
-})
+test.beforeEach(({ page }) =>
+  signInAs(page, 'e2e-token-plans', { name: '王志强', username: '13800138000', identity: 0, work_mode: 1 }),
+)
 
 test('an administrator creates a plan from the hub, finds it under the customer and pauses it', async ({ page }) => {
   await page.goto(`/#/${HUB}`)

@@ -1,17 +1,14 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test } from '@playwright/test'
 import { pauseAsAPerson } from './pause'
+import { signInAs, top } from './support'
 
 const PICKER = 'pages/maintainModule/selectMaintainProgram'
 const PROGRAM_FORM = 'packageA/pages/maintainProgramModule/programAdd'
 const ITEM_PICKER = 'packageA/pages/maintainProgramModule/selectProject'
-const top = (page: Page) => page.locator('.screen:visible')
 
-test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => {
-    localStorage.setItem('access_token', JSON.stringify('e2e-token-programs'))
-    localStorage.setItem('mine', JSON.stringify({ name: '王志强', username: '13800138000', identity: 0, work_mode: 1 }))
-  })
-})
+test.beforeEach(({ page }) =>
+  signInAs(page, 'e2e-token-programs', { name: '王志强', username: '13800138000', identity: 0, work_mode: 1 }),
+)
 
 test('an administrator creates a check item and a program with it, then picks that program', async ({ page }) => {
   await page.goto(`/#/${PICKER}`)

@@ -1,19 +1,11 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test } from '@playwright/test'
+import { PHOTO, signInAs, top } from './support'
 
 const RUN = 'pages/maintainTaskModule/maintainTaskDetail'
-const top = (page: Page) => page.locator('.screen:visible')
-// A 1×1 PNG.
-const PHOTO = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-)
 
-test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => {
-    localStorage.setItem('access_token', JSON.stringify('e2e-token-run'))
-    localStorage.setItem('mine', JSON.stringify({ name: '王志强', username: '13800138000', identity: 0, work_mode: 1 }))
-  })
-})
+test.beforeEach(({ page }) =>
+  signInAs(page, 'e2e-token-run', { name: '王志强', username: '13800138000', identity: 0, work_mode: 1 }),
+)
 
 test('an engineer answers the checklist of a scanned machine with a photo and sees the stored record', async ({
   page,

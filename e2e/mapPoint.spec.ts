@@ -1,12 +1,8 @@
-import { expect, test, type Page } from '@playwright/test'
-
-const top = (page: Page) => page.locator('.screen:visible')
+import { expect, test } from '@playwright/test'
+import { signInAs, top } from './support'
 
 test('the customer’s map icon shows the point on the app’s own map, and "返回" closes it', async ({ page }) => {
-  await page.addInitScript(() => {
-    localStorage.setItem('access_token', JSON.stringify('e2e-token-map'))
-    localStorage.setItem('mine', JSON.stringify({ name: '王建国', identity: 1, is_company: 1 }))
-  })
+  await signInAs(page, 'e2e-token-map', { name: '王建国', identity: 1, is_company: 1 })
   await page.goto('/#/pages/equipmentModule/equipmentDetail?id=3')
   const detail = top(page)
   await detail.locator('[data-type="tab"][data-value="C"]').tap()

@@ -1,14 +1,12 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test } from '@playwright/test'
+import { signInUnlessHeld, top } from './support'
 
-const top = (page: Page) => page.locator('.screen:visible')
 const MARKET = 'packageA/pages/discoverSeekModule/pollexQuestion'
 const DETAIL = 'packageA/pages/discoverSeekModule/pollexQuestionDetail'
 const QUOTE = 'packageA/pages/discoverSeekModule/pollexQuestionGrab'
 
 test('an engineer opens a market order, quotes for it and sees the quote taken', async ({ page }) => {
-  await page.addInitScript(() => {
-    if (!localStorage.getItem('access_token')) localStorage.setItem('access_token', JSON.stringify('standin-engineer'))
-  })
+  await signInUnlessHeld(page, 'standin-engineer')
   await page.goto(`/#/${MARKET}`)
   const market = top(page)
   await expect(market).toHaveAttribute('data-route', MARKET)

@@ -1,13 +1,11 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test } from '@playwright/test'
 import { pauseAsAPerson } from './pause'
+import { signInUnlessHeld, top } from './support'
 
-const top = (page: Page) => page.locator('.screen:visible')
 const LIST = 'pages/memberModule/memberList'
 
 test('an administrator hands a member’s open work to a successor and removes him', async ({ page }) => {
-  await page.addInitScript(() => {
-    if (!localStorage.getItem('access_token')) localStorage.setItem('access_token', JSON.stringify('standin-admin'))
-  })
+  await signInUnlessHeld(page, 'standin-admin')
   await page.goto(`/#/${LIST}`)
   const list = top(page)
   await expect(list).toHaveAttribute('data-route', LIST)

@@ -1,16 +1,9 @@
 import { expect, test } from '@playwright/test'
+import { signInAs, top } from './support'
 
-const top = (page: import('@playwright/test').Page) => page.locator('.screen:visible')
-
-test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => {
-    localStorage.setItem('access_token', JSON.stringify('e2e-token-messages'))
-    localStorage.setItem(
-      'mine',
-      JSON.stringify({ name: '陈志远', username: '13800138000', identity: 1, is_company: 1 }),
-    )
-  })
-})
+test.beforeEach(({ page }) =>
+  signInAs(page, 'e2e-token-messages', { name: '陈志远', username: '13800138000', identity: 1, is_company: 1 }),
+)
 
 test('a service message opens its order, and the list comes back on return', async ({ page }) => {
   await page.goto('/')

@@ -1,19 +1,14 @@
 import { expect, test, type Page } from '@playwright/test'
+import { signInAs, top } from './support'
 
 const LIST = 'pages/maintenanceTaskModule/maintenanceTaskList'
-const top = (page: Page) => page.locator('.screen:visible')
 const rows = (page: Page) => top(page).locator('.service-row')
 const listRequest = (page: Page) =>
   page.waitForRequest((request) => request.url().endsWith('/maintain_v1/token/my-question-list'))
 const fieldsOf = async (request: ReturnType<typeof listRequest>) =>
   Object.fromEntries(new URLSearchParams((await request).postData() ?? ''))
 
-test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => {
-    localStorage.setItem('access_token', JSON.stringify('e2e-token-orders'))
-    localStorage.setItem('mine', JSON.stringify({ name: '王建国', identity: 2, work_mode: 1 }))
-  })
-})
+test.beforeEach(({ page }) => signInAs(page, 'e2e-token-orders', { name: '王建国', identity: 2, work_mode: 1 }))
 
 test('the service order list filters, opens a row in the order detail and reloads page 1 on return', async ({
   page,

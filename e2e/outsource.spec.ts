@@ -1,16 +1,13 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test } from '@playwright/test'
+import { placePhone, signInUnlessHeld, top } from './support'
 
-const top = (page: Page) => page.locator('.screen:visible')
 const FORM = 'packageB/pages/managingTeams/outsourceOrder'
 test('an administrator picks an order, outsources it to the public pool and returns home', async ({
   page,
   context,
 }) => {
-  await context.grantPermissions(['geolocation'])
-  await context.setGeolocation({ latitude: 31.2612, longitude: 120.5139 })
-  await page.addInitScript(() => {
-    if (!localStorage.getItem('access_token')) localStorage.setItem('access_token', JSON.stringify('standin-admin'))
-  })
+  await placePhone(context)
+  await signInUnlessHeld(page, 'standin-admin')
   await page.goto(`/#/${FORM}`)
   const form = top(page)
   await expect(form).toHaveAttribute('data-route', FORM)

@@ -1,13 +1,8 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test } from '@playwright/test'
+import { PHOTO, signInAs, top } from './support'
 
 const CARD = 'pages/repairModule/repairStart'
 const FORM = 'pages/repairModule/createRepair'
-const top = (page: Page) => page.locator('.screen:visible')
-// A 1×1 PNG, the photo of the fault.
-const PHOTO = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
-  'base64',
-)
 /** The machine card a home scan stored. */
 const SCANNED = {
   id: 3307,
@@ -27,10 +22,7 @@ const SCANNED = {
 test.use({ permissions: ['microphone'] })
 
 test.beforeEach(async ({ page }) => {
-  await page.addInitScript((card) => {
-    localStorage.setItem('access_token', JSON.stringify('e2e-token-repair'))
-    localStorage.setItem('machineInfo', JSON.stringify(card))
-  }, SCANNED)
+  await signInAs(page, 'e2e-token-repair', undefined, { machineInfo: SCANNED })
 })
 
 test('from the machine card a rush repair with a voice note and a photo reaches the server', async ({ page }) => {

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
+import { signInAs, top as screen } from './support'
 
 const FEEDBACK = '/#/packageA/pages/aboutModule/feedback'
-const screen = (page: Page) => page.locator('.screen:visible')
 
 async function sendFeedback(page: Page, content: string): Promise<void> {
   // A fresh load: a change of the hash alone does not open a screen.
@@ -15,7 +15,7 @@ async function sendFeedback(page: Page, content: string): Promise<void> {
 test('feedback goes out with the token as a header only, and a repeat is refused with the server text in the banner', async ({
   page,
 }) => {
-  await page.addInitScript(() => localStorage.setItem('access_token', JSON.stringify('e2e-token-5f3a')))
+  await signInAs(page, 'e2e-token-5f3a')
   const requests: Array<{ url: string; body: string; authorization?: string }> = []
   page.on('request', (r) =>
     requests.push({ url: r.url(), body: r.postData() ?? '', authorization: r.headers().authorization }),

@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test'
 import config from '../playwright.config'
 import { qrCameraClip } from './qrCamera'
+import { signInAs } from './support'
 
 const CODE = 'WB2026000467'
 /** A text found only in the decoder library's file. */
@@ -18,7 +19,7 @@ test.use({
 test('a home scan shows the camera while the decoder is still on its way, then opens the machine card', async ({
   page,
 }) => {
-  await page.addInitScript(() => localStorage.setItem('access_token', JSON.stringify('e2e-token-scan')))
+  await signInAs(page, 'e2e-token-scan')
   // The decoder library is held back until the test lets it go.
   let releaseDecoder: () => void = () => {}
   const decoderHeld = new Promise<void>((resolve) => (releaseDecoder = resolve))

@@ -1,15 +1,12 @@
 import { expect, test, type Page } from '@playwright/test'
+import { signInAs, top } from './support'
 
 const EQUIPMENT = 'pages/equipmentModule/equipmentList'
 const MESSAGES = 'pages/myMessageModule/minMessage'
-const top = (page: Page) => page.locator('.screen:visible')
 const tab = (page: Page, name: string) => page.locator('nav.tab-bar').getByRole('tab', { name }).tap()
 
 test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => {
-    localStorage.setItem('access_token', JSON.stringify('e2e-token-equipment'))
-    localStorage.setItem('mine', JSON.stringify({ name: '王建国', identity: 1, is_company: 1 }))
-  })
+  await signInAs(page, 'e2e-token-equipment', { name: '王建国', identity: 1, is_company: 1 })
   await page.goto('/')
   await expect(top(page).locator('.cu-custom')).toBeVisible()
   await page.waitForLoadState('networkidle')

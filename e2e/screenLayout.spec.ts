@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
+import { placePhone, signInAs, top } from './support'
 
-const top = (page: Page) => page.locator('.screen:visible')
 const bottomOf = async (locator: Locator) => {
   const box = await locator.boundingBox()
   return (box?.y ?? 0) + (box?.height ?? 0)
@@ -12,12 +12,8 @@ const scrollScreen = (page: Page, by: number) =>
 test.beforeEach(async ({ page, context }) => {
   // A short phone, so that every list runs past the screen's foot.
   await page.setViewportSize({ width: 375, height: 420 })
-  await context.grantPermissions(['geolocation'])
-  await context.setGeolocation({ latitude: 31.2612, longitude: 120.5139 })
-  await page.addInitScript(() => {
-    localStorage.setItem('access_token', JSON.stringify('e2e-token-layout'))
-    localStorage.setItem('mine', JSON.stringify({ name: '王建国', identity: 1, is_company: 1 }))
-  })
+  await placePhone(context)
+  await signInAs(page, 'e2e-token-layout', { name: '王建国', identity: 1, is_company: 1 })
 })
 
 test('the served-company search keeps its field and "搜索" under the title bar while the list scrolls', async ({

@@ -1,13 +1,9 @@
 import { expect, test, type Page } from '@playwright/test'
-
-const top = (page: Page) => page.locator('.screen:visible')
+import { ownToken, signInUnlessHeld, top } from './support'
 
 /** Signs in as the stand-in's demo administrator, in two enterprises, with a membership of this test's own. */
 async function signIn(page: Page): Promise<void> {
-  const token = `standin-settings-${Date.now()}-${Math.random().toString(36).slice(2)}`
-  await page.addInitScript((value) => {
-    if (!localStorage.getItem('access_token')) localStorage.setItem('access_token', JSON.stringify(value))
-  }, token)
+  await signInUnlessHeld(page, ownToken('standin-settings'))
 }
 
 test('opens the settings from the home tab, switches the enterprise and signs out', async ({ page }) => {

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
+import { signInAs } from './support'
 
 const selectedTab = (page: Page) => page.locator('nav.tab-bar [role="tab"][aria-selected="true"]')
 /** A message list shows the title it was opened with in its title bar. */
@@ -47,7 +48,7 @@ test('an address typed into the running app opens its screen, and back returns t
 
 test('a search that moves back after "申请" leaves the enterprise opened during the wait on top', async ({ page }) => {
   const top = page.locator('.screen:visible')
-  await page.addInitScript(() => localStorage.setItem('access_token', JSON.stringify('e2e-token-served')))
+  await signInAs(page, 'e2e-token-served')
   await page.goto('/#/pages/groupModule/groupList')
   await expect(top).toHaveAttribute('data-route', 'pages/groupModule/groupList')
   await page.evaluate(() => (window.location.hash = '#/pages/groupModule/serveCompanyAdd'))

@@ -1,20 +1,13 @@
 import { expect, test } from '@playwright/test'
+import { PHOTO, signInAs } from './support'
 
 /** Every script file answers this long after it is asked for: the browser opens a chooser only within about 5 s of a tap. */
 const SCRIPT_ROUND_TRIP_MS = 5500
-const PHOTO = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
-  'base64',
-)
 
 test('on a link this slow, the first tap on 添加图片 opens the chooser as soon as the form shows', async ({ page }) => {
   test.setTimeout(120_000)
-  await page.addInitScript(() => {
-    localStorage.setItem('access_token', JSON.stringify('e2e-token-slow'))
-    localStorage.setItem(
-      'machineInfo',
-      JSON.stringify({ id: 3307, name: '数控车床 CK6150', img: [], question_list: [] }),
-    )
+  await signInAs(page, 'e2e-token-slow', undefined, {
+    machineInfo: { id: 3307, name: '数控车床 CK6150', img: [], question_list: [] },
   })
   await page.route(/\.js$/, async (route) => {
     await new Promise((resolve) => setTimeout(resolve, SCRIPT_ROUND_TRIP_MS))

@@ -1,17 +1,12 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test } from '@playwright/test'
 import { pauseAsAPerson } from './pause'
+import { signInAs, top } from './support'
 
 const FORM = 'pages/maintenanceTaskModule/replyOrderContent'
 const PICKER = 'pages/maintenanceTaskModule/partsList'
 const STORE = 'packageA/pages/sparePartsModule/spareParts'
-const top = (page: Page) => page.locator('.screen:visible')
 
-test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => {
-    localStorage.setItem('access_token', JSON.stringify('e2e-token-parts'))
-    localStorage.setItem('mine', JSON.stringify({ name: '王建国', identity: 2, work_mode: 1 }))
-  })
-})
+test.beforeEach(({ page }) => signInAs(page, 'e2e-token-parts', { name: '王建国', identity: 2, work_mode: 1 }))
 
 test('an engineer takes parts from his store for a handling and sends them with their quantities', async ({ page }) => {
   await page.goto(`/#/${FORM}?id=20481&is_pollex_question=0`)

@@ -1,14 +1,9 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test } from '@playwright/test'
+import { signInAs, top } from './support'
 
-const top = (page: Page) => page.locator('.screen:visible')
 const TAB = 'pages/groupModule/groupList'
 
-test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => {
-    localStorage.setItem('access_token', JSON.stringify('standin-admin'))
-    localStorage.setItem('mine', JSON.stringify({ name: '陈志远', username: '13800138000', identity: 0 }))
-  })
-})
+test.beforeEach(({ page }) => signInAs(page, 'standin-admin', { name: '陈志远', username: '13800138000', identity: 0 }))
 
 test('the team tab lists its groups and an opened group’s card leads to the repairman detail', async ({ page }) => {
   await page.goto(`/#/${TAB}`)

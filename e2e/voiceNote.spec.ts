@@ -1,12 +1,9 @@
-import { expect, test, type Page } from '@playwright/test'
-
-const top = (page: Page) => page.locator('.screen:visible')
+import { expect, test } from '@playwright/test'
+import { signInAs, top } from './support'
 
 test.use({ permissions: ['microphone'] })
 
-test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => localStorage.setItem('access_token', JSON.stringify('e2e-token-voice')))
-})
+test.beforeEach(({ page }) => signInAs(page, 'e2e-token-voice'))
 
 test('a customer records a voice note on the supplementary question and sends it with a preset', async ({ page }) => {
   await page.goto('/#/pages/maintenanceTaskModule/supplyOrder?id=20481')

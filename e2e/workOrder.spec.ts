@@ -1,13 +1,8 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test } from '@playwright/test'
 import { pauseAsAPerson } from './pause'
+import { PHOTO, signInAs, top } from './support'
 
 const FORM = 'pages/workOrderModule/workOrderAdd'
-const top = (page: Page) => page.locator('.screen:visible')
-// A 1×1 PNG, the photo of the finished job.
-const PHOTO = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
-  'base64',
-)
 /** What the customer picker and the machine picker handed back. */
 const CUSTOMER = {
   id: 12,
@@ -23,14 +18,7 @@ const MACHINES = [{ id: 1, machine_id: 3307, name: '数控车床 CK6150' }]
 test.use({ geolocation: { latitude: 30.2741, longitude: 120.1551 }, permissions: ['geolocation'] })
 
 test.beforeEach(async ({ page }) => {
-  await page.addInitScript(
-    ({ customer, machines }) => {
-      localStorage.setItem('access_token', JSON.stringify('e2e-token-work-order'))
-      localStorage.setItem('client_item', JSON.stringify(customer))
-      localStorage.setItem('client_equip', JSON.stringify(machines))
-    },
-    { customer: CUSTOMER, machines: MACHINES },
-  )
+  await signInAs(page, 'e2e-token-work-order', undefined, { client_item: CUSTOMER, client_equip: MACHINES })
 })
 
 test('a finished job is recorded with a photo and the browser’s position', async ({ page }) => {
