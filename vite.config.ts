@@ -5,6 +5,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { rpxToColumnUnits } from './build/postcss-rpx.ts'
 import { firstFrame } from './build/firstFrame.ts'
+import { chartKinds } from './build/chartKinds.ts'
 
 // <van-picker> stands for vant's picker, loaded when it is first drawn.
 const lazyPicker = { name: 'default', from: '@/components/pickers/lazyPicker' }
@@ -31,12 +32,15 @@ export default defineConfig({
       dts: 'src/components.d.ts',
     }),
     firstFrame(),
+    chartKinds(),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   // Every component here is written with setup; the options API is left out of the build.
   define: { __VUE_OPTIONS_API__: 'false' },
   css: { postcss: { plugins: [rpxToColumnUnits()] } },
   build: {
+    // A chart kind's file carries the chart library with that kind's parts (build/chartKinds.ts).
+    chunkSizeWarningLimit: 600,
     rolldownOptions: {
       output: {
         // A sub-package's chunks carry its name, so that sizes can be read per package.
