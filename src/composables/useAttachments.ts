@@ -2,7 +2,7 @@ import { reactive } from 'vue'
 import { useApp } from '@/app/services'
 import type { RequestFailure } from '@/app/request/types'
 import type { UploadSource } from '@/plugins/util'
-import { useScreenAlive } from '@/shell/lifecycle'
+import { useWhileAlive } from '@/shell/lifecycle'
 
 /** A file on a form: picked or drawn on the phone, stored on the server once uploaded. */
 export interface Attachment {
@@ -21,20 +21,6 @@ export function uploadFailure(count: number): RequestFailure {
   return { errMsg: `${count} 个文件上传失败，请重试`, statusCode: 0 }
 }
 
-/** Settles as `step` does while the screen is open; once it has closed, never, so nothing runs after it. */
-function whileAlive<T>(step: Promise<T>, alive: () => boolean): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    step.then(
-      (value) => {
-        if (alive()) resolve(value)
-      },
-      (failure: unknown) => {
-        if (alive()) reject(failure)
-      },
-    )
-  })
-}
-
 /**
  * A form's files of one kind (photos, videos, voice notes, a signature). `store()` uploads each file
  * not stored yet and resolves with every stored name in order; when any upload fails it rejects
@@ -43,7 +29,7 @@ function whileAlive<T>(step: Promise<T>, alive: () => boolean): Promise<T> {
  */
 export function useAttachments(initial: Array<Pick<Attachment, 'stored' | 'url'>> = []) {
   const { util } = useApp()
-  const alive = useScreenAlive()
+  const whileAlive = useWhileAlive()
   const files = reactive<Attachment[]>(
     initial.map((f) => ({ source: f.url ?? '', preview: f.url ?? '', stored: f.stored, url: f.url, failed: false })),
   )
@@ -82,7 +68,7 @@ export function useAttachments(initial: Array<Pick<Attachment, 'stored' | 'url'>
   /** Uploads what is not stored yet; a second call while one runs waits for the same upload. */
   function store(): Promise<string[]> {
     storing ??= upload().finally(() => (storing = undefined))
-    return whileAlive(storing, alive)
+    return whileAlive(storing)
   }
 
   return {

@@ -63,6 +63,25 @@ export function useScreenAlive(): () => boolean {
 }
 
 /**
+ * Keeps a wait to its screen: the promise returned settles as `step` does while the screen is on the
+ * stack and never once it has closed, so nothing that waits on it runs for a screen that is gone.
+ */
+export function useWhileAlive(): <T>(step: Promise<T>) => Promise<T> {
+  const alive = useScreenAlive()
+  return (step) =>
+    new Promise((resolve, reject) => {
+      step.then(
+        (value) => {
+          if (alive()) resolve(value)
+        },
+        (failure: unknown) => {
+          if (alive()) reject(failure)
+        },
+      )
+    })
+}
+
+/**
  * Whether the calling component's screen is still open: false once the screen has left the stack or
  * the component has gone. What a late reply would start (a countdown, a timer) checks it first.
  */

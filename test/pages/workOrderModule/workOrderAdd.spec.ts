@@ -309,6 +309,19 @@ describe('the work-order entry', () => {
     expect(app.server.calls(QUESTION_RECORD)).toHaveLength(0)
   })
 
+  it('posts nothing when the form is left while the phone looks for its position', async () => {
+    const app = await openForm()
+    await fill(app)
+    let found: (point: { latitude: number; longitude: number }) => void = () => {}
+    vi.spyOn(app.phone.location, 'getPosition').mockReturnValue(new Promise((resolve) => (found = resolve)))
+    await app.tap('submit')
+    await app.back()
+    found({ latitude: 31.23, longitude: 121.47 })
+    await app.settle()
+    expect(app.server.calls(QUESTION_RECORD)).toHaveLength(0)
+    expect(app.phone.ui.toasts).toEqual([])
+  })
+
   it('shows the server refusal and keeps the entry for another try', async () => {
     const app = await openForm('', {}, (s) => s.refuse(QUESTION_RECORD, '客户不存在'))
     await fill(app)
