@@ -425,4 +425,12 @@ describe('adopting an enterprise the account already created', () => {
     expect(other.find('[data-testid="adoption"]')).toBeNull()
     expect(other.server.calls(MODULES_CONFIG_ADD)).toHaveLength(0)
   })
+
+  it('a back with the panel open closes the panel and keeps the form', async () => {
+    const app = await openForm({ server: owned })
+    app.phone.addressBar.back()
+    await app.settle()
+    expect(app.find('[data-testid="adoption"]')).toBeNull()
+    expect(app.route()).toBe(FORM)
+  })
 })
