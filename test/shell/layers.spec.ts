@@ -5,6 +5,7 @@ import { DELETE_BEFORE, MEMBER_DELETE, MEMBER_INFO } from '@/api/members'
 import type { ScriptedReply } from '@/platform/fake/http'
 import { startTestApp, type StartOptions, type TestApp } from '../harness'
 import { detail } from '../pages/equipmentModule/detailFixtures'
+import { FORM as ARCHIVE, openForm as openArchive } from '../pages/equipmentModule/archive'
 import { tapValue } from '../pages/equipmentModule/fixtures'
 import { memberDetail } from '../pages/memberModule/fixtures'
 
@@ -77,6 +78,20 @@ describe('the back with a layer open', () => {
     await app.settle()
     expect([app.phone.map.held.open, app.route()]).toEqual([0, MACHINE])
     expect(app.find('[data-type="map"]')).not.toBeNull()
+  })
+
+  it('closes the camera of a scan as a cancel and leaves the archive form as typed', async () => {
+    const app = await openArchive()
+    await app.type('[data-field="weibao_no"]', '30003')
+    app.phone.scanner.held.holdNext()
+    await app.tap('scan')
+    expect(app.phone.scanner.held.open).toBe(1)
+
+    app.phone.addressBar.back()
+    await app.settle()
+    expect([app.phone.scanner.held.open, app.route()]).toEqual([0, ARCHIVE])
+    expect((app.find('[data-field="weibao_no"]') as HTMLInputElement).value).toBe('30003')
+    expect(app.banner().shown).toBe(false)
   })
 
   it('closes a popup drawn in the screen before the screen', async () => {

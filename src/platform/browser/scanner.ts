@@ -14,6 +14,8 @@ function cameraFailure(error: unknown): PhoneFailure {
     : new PhoneFailure('fail', 'scanCode:fail 无法打开相机')
 }
 
+const cancelled = () => new PhoneFailure('cancel', 'scanCode:fail cancel')
+
 const pickPicture = async (): Promise<Blob> => (await pickFiles({ accept: 'image/*', multiple: false }))[0]
 
 /**
@@ -28,8 +30,9 @@ export class CameraCodeScanner implements CodeScanner {
     private readonly pickImage: () => Promise<Blob> = pickPicture,
   ) {}
 
-  scanCode(options: ScanOptions = { onlyFromCamera: true }): Promise<ScanResult> {
+  scanCode(options: ScanOptions = { onlyFromCamera: true }, signal?: AbortSignal): Promise<ScanResult> {
     const album = !options.onlyFromCamera
+    if (signal?.aborted) return Promise.reject(cancelled())
     return new Promise((resolve, reject) => {
       const hasCamera = Boolean(navigator.mediaDevices?.getUserMedia)
       if (!hasCamera && !album) {
@@ -41,6 +44,7 @@ export class CameraCodeScanner implements CodeScanner {
       const finish = (settle: () => void) => {
         if (done) return
         done = true
+        signal?.removeEventListener('abort', cancel)
         stopReader()
         stream?.getTracks().forEach((track) => track.stop())
         view.close()
@@ -55,10 +59,9 @@ export class CameraCodeScanner implements CodeScanner {
         if (result) found(result)
         else view.say(NO_CODE_IN_PICTURE)
       }
-      const view = openScanView(
-        () => fail(new PhoneFailure('cancel', 'scanCode:fail cancel')),
-        album ? readPicture : undefined,
-      )
+      const cancel = () => fail(cancelled())
+      const view = openScanView(cancel, album ? readPicture : undefined)
+      signal?.addEventListener('abort', cancel)
       const cameraLost = (failure: PhoneFailure) =>
         album ? view.say(`${failure.errMsg.replace(/^scanCode:fail /, '')}，可从相册选择`) : fail(failure)
       if (!hasCamera) return cameraLost(new PhoneFailure('fail', 'scanCode:fail 当前浏览器无法使用相机'))
