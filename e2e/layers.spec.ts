@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { ownToken, placePhone, signInUnlessHeld, top } from './support'
+import { ownToken, placePhone, signInAs, signInUnlessHeld, top } from './support'
 
 const WELCOME = 'packageA/pages/myEnterpriseModule/joinOrCreateEnterprise'
 const FORM = 'packageA/pages/myEnterpriseModule/createEnterprise'
@@ -45,4 +45,27 @@ test('the browser’s back answers an open question as a cancel and keeps its sc
   await expect(top(page)).toHaveAttribute('data-route', 'pages/memberModule/memberDetail')
   await page.goBack()
   await expect(top(page)).toHaveAttribute('data-route', LIST)
+})
+
+test('the browser’s back closes a scan’s camera first and keeps the archive form as typed', async ({ page }) => {
+  const FORM = 'pages/equipmentModule/equipmentAdd'
+  await signInAs(
+    page,
+    'e2e-token-archive-scan',
+    { name: '王建国', identity: 1, is_company: 1 },
+    {
+      aboutWeibaoNo: { text: '', type: true },
+    },
+  )
+  await page.goto('/#/pages/equipmentModule/equipmentList')
+  await page.goto(`/#/${FORM}`)
+  await top(page).getByPlaceholder('请填写设备名称').fill('螺杆空压机')
+  await top(page).locator('[data-type="scan"]').tap()
+  const camera = page.locator('[data-scan-view]')
+  await expect(camera).toBeVisible()
+
+  await page.goBack()
+  await expect(camera).toHaveCount(0)
+  await expect(top(page)).toHaveAttribute('data-route', FORM)
+  await expect(top(page).getByPlaceholder('请填写设备名称')).toHaveValue('螺杆空压机')
 })
