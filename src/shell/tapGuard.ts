@@ -4,7 +4,7 @@ import type { Clock } from '@/platform/clock'
 export const DOUBLE_TAP_MS = 500
 
 /** How far apart, in CSS px, the two touches of a double tap may land. */
-export const DOUBLE_TAP_PX = 40
+const DOUBLE_TAP_PX = 40
 
 const HIDDEN = /display:\s*none/
 
