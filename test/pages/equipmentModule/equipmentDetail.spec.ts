@@ -160,6 +160,19 @@ describe('the machine detail', () => {
     expect(app.phone.files.saved.size).toBe(1)
   })
 
+  it('a back during the download stops it as "取消" does and keeps the detail', async () => {
+    const app = await openDetail('id=31', normal(), ['pages/equipmentModule/equipmentList'])
+    app.phone.files.serve(DOC, { hang: true })
+    await app.tap('document')
+    app.phone.addressBar.back()
+    await app.settle()
+    expect(app.route()).toBe('pages/equipmentModule/equipmentDetail')
+    expect(app.find('[data-testid="download-popup"]')).toBeNull()
+    app.phone.files.serve(DOC, { status: 200, body: '%PDF' })
+    await app.tap('document')
+    expect(app.phone.files.saved.size).toBe(1)
+  })
+
   it.each([
     ['fails', { fail: 'network' as const }],
     ['answers 404', { status: 404, body: 'gone' }],
