@@ -10,7 +10,10 @@ export interface ScanResult {
   scanType: string
 }
 
-/** Scans a QR or bar code; a cancel rejects with a PhoneFailure of kind "cancel". */
+/**
+ * Scans a QR or bar code; a cancel, or `signal` aborting (which closes the scan), rejects with a
+ * PhoneFailure of kind "cancel".
+ */
 export interface CodeScanner {
-  scanCode(options: ScanOptions): Promise<ScanResult>
+  scanCode(options: ScanOptions, signal?: AbortSignal): Promise<ScanResult>
 }

@@ -2,9 +2,9 @@ import type { Platform } from '@/platform'
 import type { ScreenLayers } from './layers'
 import type { ScreenEntry } from './navigator'
 
-/** The phone as one screen sees it: the dialogs, previews, maps and choosers it opens are its own layers. */
+/** The phone as one screen sees it: the dialogs, previews, maps, choosers and scans it opens are its own layers. */
 export function screenPlatform(platform: Platform, layers: ScreenLayers, screen: ScreenEntry): Platform {
-  const { ui, preview, map, locationChooser } = platform
+  const { ui, preview, map, locationChooser, scanner } = platform
   const draw = <T>(show: (signal: AbortSignal) => Promise<T>) => layers.draw(screen, show)
   return {
     ...platform,
@@ -20,5 +20,6 @@ export function screenPlatform(platform: Platform, layers: ScreenLayers, screen:
     preview: { previewImage: (options) => draw((signal) => preview.previewImage(options, signal)) },
     map: { openLocation: (point, tiles) => draw((signal) => map.openLocation(point, tiles, signal)) },
     locationChooser: { choose: (request) => draw((signal) => locationChooser.choose(request, signal)) },
+    scanner: { scanCode: (options) => draw((signal) => scanner.scanCode(options, signal)) },
   }
 }

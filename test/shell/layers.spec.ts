@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { CUSTOMER_FACTORY_LIST, FACTORY_ADD } from '@/api/enterprise'
 import { MACHINE_INFO, MACHINE_QUESTION_LIST } from '@/api/equipment'
-import { DELETE_BEFORE, MEMBER_DELETE, MEMBER_INFO } from '@/api/members'
+import { ADD_BEFORE, CUSTOMER_BY_CODE, DELETE_BEFORE, MEMBER_BEFORE, MEMBER_DELETE, MEMBER_INFO } from '@/api/members'
 import type { ScriptedReply } from '@/platform/fake/http'
 import { startTestApp, type StartOptions, type TestApp } from '../harness'
 import { detail } from '../pages/equipmentModule/detailFixtures'
 import { tapValue } from '../pages/equipmentModule/fixtures'
-import { memberDetail } from '../pages/memberModule/fixtures'
+import { MEMBER_LIST_ROUTE as MEMBER_LIST, ROLES, memberDetail } from '../pages/memberModule/fixtures'
 
 const WELCOME = 'packageA/pages/myEnterpriseModule/joinOrCreateEnterprise'
 const FORM = 'packageA/pages/myEnterpriseModule/createEnterprise'
@@ -77,6 +77,21 @@ describe('the back with a layer open', () => {
     await app.settle()
     expect([app.phone.map.held.open, app.route()]).toEqual([0, MACHINE])
     expect(app.find('[data-type="map"]')).not.toBeNull()
+  })
+
+  it('closes the scan as a cancel and leaves the member form, which looks nothing up', async () => {
+    const app = await openOver(MEMBER_LIST, 'pages/memberModule/memberAdd', (s) => {
+      s.reply(MEMBER_BEFORE, { show_review: false, review_count: 0 })
+      s.reply(ADD_BEFORE, { role_list: ROLES })
+    })
+    app.phone.scanner.held.holdNext()
+    await app.tap('scan')
+    expect(app.phone.scanner.held.open).toBe(1)
+
+    app.phone.addressBar.back()
+    await app.settle()
+    expect([app.phone.scanner.held.open, app.route()]).toEqual([0, 'pages/memberModule/memberAdd'])
+    expect(app.server.calls(CUSTOMER_BY_CODE)).toEqual([])
   })
 
   it('closes a popup drawn in the screen before the screen', async () => {

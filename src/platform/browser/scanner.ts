@@ -28,9 +28,10 @@ export class CameraCodeScanner implements CodeScanner {
     private readonly pickImage: () => Promise<Blob> = pickPicture,
   ) {}
 
-  scanCode(options: ScanOptions = { onlyFromCamera: true }): Promise<ScanResult> {
+  scanCode(options: ScanOptions = { onlyFromCamera: true }, signal?: AbortSignal): Promise<ScanResult> {
     const album = !options.onlyFromCamera
     return new Promise((resolve, reject) => {
+      if (signal?.aborted) return reject(new PhoneFailure('cancel', 'scanCode:fail cancel'))
       const hasCamera = Boolean(navigator.mediaDevices?.getUserMedia)
       if (!hasCamera && !album) {
         return reject(new PhoneFailure('fail', 'scanCode:fail 当前浏览器无法使用相机'))
@@ -41,6 +42,7 @@ export class CameraCodeScanner implements CodeScanner {
       const finish = (settle: () => void) => {
         if (done) return
         done = true
+        signal?.removeEventListener('abort', cancel)
         stopReader()
         stream?.getTracks().forEach((track) => track.stop())
         view.close()
@@ -55,10 +57,9 @@ export class CameraCodeScanner implements CodeScanner {
         if (result) found(result)
         else view.say(NO_CODE_IN_PICTURE)
       }
-      const view = openScanView(
-        () => fail(new PhoneFailure('cancel', 'scanCode:fail cancel')),
-        album ? readPicture : undefined,
-      )
+      const cancel = () => fail(new PhoneFailure('cancel', 'scanCode:fail cancel'))
+      const view = openScanView(cancel, album ? readPicture : undefined)
+      signal?.addEventListener('abort', cancel)
       const cameraLost = (failure: PhoneFailure) =>
         album ? view.say(`${failure.errMsg.replace(/^scanCode:fail /, '')}，可从相册选择`) : fail(failure)
       if (!hasCamera) return cameraLost(new PhoneFailure('fail', 'scanCode:fail 当前浏览器无法使用相机'))
