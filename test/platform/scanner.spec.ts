@@ -87,15 +87,19 @@ describe('camera code scanner', () => {
     expect(decoder.reading).not.toHaveBeenCalled()
   })
 
-  it('cancelling rejects, stops the camera and the decoder, and closes the view', async () => {
+  it.each([
+    ['the user cancels', (_: AbortController) => cancelButton()?.click()],
+    ['its screen closes it', (closing: AbortController) => closing.abort()],
+  ])('when %s, it rejects as a cancel, stops the camera and the decoder, and closes the view', async (_, close) => {
     const { stream, track } = fakeStream()
     stubCamera(async () => stream)
     const decoder = scriptedDecoder()
-    const scan = new CameraCodeScanner(decoder.start).scanCode()
+    const closing = new AbortController()
+    const scan = new CameraCodeScanner(decoder.start).scanCode({ onlyFromCamera: true }, closing.signal)
     await flush()
     expect(scanView()).not.toBeNull()
 
-    cancelButton()?.click()
+    close(closing)
 
     await expect(scan).rejects.toMatchObject({ kind: 'cancel' })
     expect(track.stop).toHaveBeenCalled()
