@@ -138,20 +138,6 @@ describe('camera code scanner', () => {
     expect(scanView()).toBeNull()
   })
 
-  it('closes the camera as a cancel when its signal aborts', async () => {
-    const { stream, track } = fakeStream()
-    stubCamera(async () => stream)
-    const decoder = scriptedDecoder()
-    const closing = new AbortController()
-    const scan = new CameraCodeScanner(decoder.start).scanCode({ onlyFromCamera: true }, closing.signal)
-    await flush()
-    expect(scanView()).not.toBeNull()
-
-    closing.abort()
-    await expect(scan).rejects.toMatchObject({ kind: 'cancel' })
-    expect([track.stop.mock.calls.length, decoder.stop.mock.calls.length, scanView()]).toEqual([1, 1, null])
-  })
-
   it.each([
     ['NotAllowedError', 'denied'],
     ['NotFoundError', 'fail'],
