@@ -185,14 +185,22 @@ async function scanToCamera(browser, origin) {
 }
 
 /**
+ * Opens the machine detail on the weak link and taps its 反馈信息 tab; answers the moment of the tap.
+ * @param {Awaited<ReturnType<typeof phone>>} p @param {string} origin
+ */
+async function openChartTab(p, origin) {
+  await settleThenWeaken(p, `${origin}/#/${DETAIL}?id=3`, ownView(DETAIL))
+  return tap(p.cdp, `document.querySelector('${screenOf(DETAIL)} [data-type="tab"][data-value="E"]')`)
+}
+
+/**
  * The machine detail's 反馈信息 tab: the JavaScript it downloads and the time until its ring is drawn.
  * @param {import('@playwright/test').Browser} browser @param {string} origin
  */
 async function chartTab(browser, origin) {
   const p = await phone(browser, true)
   try {
-    await settleThenWeaken(p, `${origin}/#/${DETAIL}?id=3`, ownView(DETAIL))
-    const started = await tap(p.cdp, `document.querySelector('${screenOf(DETAIL)} [data-type="tab"][data-value="E"]')`)
+    const started = await openChartTab(p, origin)
     const drawn = await whenPainted(
       p.cdp,
       `document.querySelector('${screenOf(DETAIL)} [data-testid="feedback-chart"] svg')`,
@@ -216,8 +224,7 @@ async function chartTab(browser, origin) {
 async function editBehindChart(browser, origin) {
   const p = await phone(browser, true)
   try {
-    await settleThenWeaken(p, `${origin}/#/${DETAIL}?id=3`, ownView(DETAIL))
-    await tap(p.cdp, `document.querySelector('${screenOf(DETAIL)} [data-type="tab"][data-value="E"]')`)
+    await openChartTab(p, origin)
     // Back to the machine's data, where 编辑 is, each tap past the last one's double-tap window.
     await sleep(1000)
     await tap(p.cdp, `document.querySelector('${screenOf(DETAIL)} [data-type="tab"][data-value="B"]')`)
